@@ -1,0 +1,47 @@
+import { Type } from '@angular/core';
+import { HomePage } from '../pages/home/home.page';
+
+export interface PageEntry {
+  /** Short lower-case name: the folder under pages/, the host element "page-<segment>", the app's location. */
+  segment: string;
+  load: () => Promise<Type<unknown>>;
+}
+
+// Pages whose screens are still to come share one stand-in that shows what it received.
+const notBuiltYet = () => import('../pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+
+/** Every page the stack knows, by the name it is pushed with. Only the front page is in the initial bundle. */
+export const PAGES = {
+  CyprusPage: { segment: 'cyprus', load: notBuiltYet },
+  FavoritesPage: { segment: 'favorites', load: notBuiltYet },
+  GreecePage: { segment: 'greece', load: notBuiltYet },
+  LivetvPage: { segment: 'livetv', load: notBuiltYet },
+  IntPage: { segment: 'int', load: notBuiltYet },
+  TovikPage: { segment: 'tovik', load: notBuiltYet },
+  MatchesPage: { segment: 'matches', load: notBuiltYet },
+  OikonomiaPage: { segment: 'oikonomia', load: notBuiltYet },
+  OmadesPage: { segment: 'omades', load: notBuiltYet },
+  ReportPage: { segment: 'report', load: notBuiltYet },
+  SearchPage: { segment: 'search', load: notBuiltYet },
+  SettingsPage: { segment: 'settings', load: notBuiltYet },
+  TutorialPage: { segment: 'tutorial', load: notBuiltYet },
+  TvnewsPage: { segment: 'tvnews', load: notBuiltYet },
+  TvpicksPage: { segment: 'tvpicks', load: notBuiltYet },
+  BlogPage: { segment: 'blog', load: notBuiltYet },
+  UsefulPage: { segment: 'useful', load: notBuiltYet },
+  VathmologiesPage: { segment: 'vathmologies', load: notBuiltYet },
+  ArticlePage: { segment: 'article', load: notBuiltYet },
+  EntPage: { segment: 'ent', load: notBuiltYet },
+  HealthPage: { segment: 'health', load: notBuiltYet },
+  PolitikiPage: { segment: 'politiki', load: notBuiltYet },
+  SportsPage: { segment: 'sports', load: notBuiltYet },
+  HomePage: { segment: 'home', load: () => Promise.resolve(HomePage) },
+} satisfies Record<string, PageEntry>;
+
+export type PageName = keyof typeof PAGES;
+
+export const PAGE_NAMES = Object.keys(PAGES) as PageName[];
+
+export function isPageName(name: unknown): name is PageName {
+  return typeof name === 'string' && Object.hasOwn(PAGES, name);
+}

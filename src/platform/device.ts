@@ -1,0 +1,65 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { Platform } from '@ionic/angular';
+
+/** The platform's ready signal, its pause event and whether the app runs on the phone. */
+export interface AppPlatform {
+  ready(): Promise<unknown>;
+  isDevice(): boolean;
+  onPause(handler: () => void): void;
+  /** Width of the screen in device-independent pixels. */
+  screenWidth(): number;
+}
+
+@Injectable({ providedIn: 'root' })
+export class CapacitorPlatform implements AppPlatform {
+  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
+
+  ready(): Promise<unknown> {
+    return this.platform.ready();
+  }
+
+  isDevice(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  onPause(handler: () => void): void {
+    void App.addListener('pause', handler);
+  }
+
+  screenWidth(): number {
+    return this.document.defaultView?.innerWidth ?? 0;
+  }
+}
+
+export const APP_PLATFORM = new InjectionToken<AppPlatform>('app platform', {
+  providedIn: 'root',
+  factory: () => inject(CapacitorPlatform),
+});
+
+export interface StatusBarPort {
+  styleDefault(): Promise<void>;
+}
+
+export const STATUS_BAR = new InjectionToken<StatusBarPort>('status bar', {
+  providedIn: 'root',
+  factory: () => ({
+    styleDefault: () => StatusBar.setStyle({ style: Style.Default }).catch(() => undefined),
+  }),
+});
+
+export interface SplashScreenPort {
+  hide(): Promise<void>;
+}
+
+export const SPLASH_SCREEN = new InjectionToken<SplashScreenPort>('splash screen', {
+  providedIn: 'root',
+  factory: () => ({
+    hide: () => SplashScreen.hide().catch(() => undefined),
+  }),
+});

@@ -1,0 +1,32 @@
+import { Injectable, InjectionToken } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+/** The phone's persistent store of texts. Reading a key that holds nothing fails. */
+export interface KeyValueStore {
+  get(key: string): Promise<string>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export class MissingKeyError extends Error {
+  constructor(key: string) {
+    super(`nothing stored under ${key}`);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class PreferencesStore implements KeyValueStore {
+  async get(key: string): Promise<string> {
+    const { value } = await Preferences.get({ key });
+    if (value === null) throw new MissingKeyError(key);
+    return value;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+}
+
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('key-value store', {
+  providedIn: 'root',
+  factory: () => new PreferencesStore(),
+});

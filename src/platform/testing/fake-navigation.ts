@@ -1,0 +1,39 @@
+import { Provider } from '@angular/core';
+import { NavParamMap, Navigation } from '../../app/navigation';
+import type { PageName } from '../../app/pages';
+
+export interface NavMove {
+  op: 'push' | 'modal' | 'root' | 'pop' | 'closeModal';
+  page?: PageName;
+  params?: NavParamMap;
+}
+
+/** Records every move instead of navigating. */
+export class FakeNavigation extends Navigation {
+  readonly moves: NavMove[] = [];
+
+  async push(page: PageName, params?: NavParamMap): Promise<void> {
+    this.moves.push({ op: 'push', page, params });
+  }
+  async openModal(page: PageName, params?: NavParamMap): Promise<void> {
+    this.moves.push({ op: 'modal', page, params });
+  }
+  async setRoot(page: PageName, params?: NavParamMap): Promise<void> {
+    this.moves.push({ op: 'root', page, params });
+  }
+  async pop(): Promise<void> {
+    this.moves.push({ op: 'pop' });
+  }
+  async closeModal(): Promise<void> {
+    this.moves.push({ op: 'closeModal' });
+  }
+
+  /** The pushes only, as [page, params] pairs. */
+  get pushes(): Array<[PageName | undefined, NavParamMap | undefined]> {
+    return this.moves.filter((m) => m.op === 'push').map((m) => [m.page, m.params]);
+  }
+}
+
+export function provideFakeNavigation(nav = new FakeNavigation()): Provider {
+  return { provide: Navigation, useValue: nav };
+}

@@ -1,0 +1,69 @@
+import { Provider } from '@angular/core';
+import { DataProvider } from '../data.provider';
+
+interface Pending {
+  url: string;
+  resolve: (body: unknown) => void;
+}
+
+/**
+ * Stands in for DataProvider: records every address asked for and lets the test
+ * answer each request when it wants, in any order, or fail it (it then never completes).
+ */
+export class FakeDataProvider {
+  readonly requests: string[] = [];
+  readonly shares: Array<[string | undefined, string | undefined, string | undefined]> = [];
+  toasts = 0;
+  private pending: Pending[] = [];
+
+  getRemoteData<T = unknown>(url: string): Promise<T> {
+    this.requests.push(url);
+    return new Promise<T>((resolve) => this.pending.push({ url, resolve: resolve as (b: unknown) => void }));
+  }
+
+  presentToast(): void {
+    this.toasts++;
+  }
+
+  shareMe(url?: string, title?: string, teaser?: string): void {
+    this.shares.push([url, title, teaser]);
+  }
+
+  /** Requests not yet answered or failed. */
+  get open(): string[] {
+    return this.pending.map((p) => p.url);
+  }
+
+  /** Answers the oldest open request whose address equals `url` (or ends with it). Returns false when none is open. */
+  answer(url: string, body: unknown): boolean {
+    const i = this.pending.findIndex((p) => p.url === url || p.url.endsWith(url));
+    if (i < 0) return false;
+    const [p] = this.pending.splice(i, 1);
+    // Each answer is its own parsed value, as the HTTP client gives it.
+    p.resolve(structuredClone(body));
+    return true;
+  }
+
+  /** Answers every open request of that address with the same body. */
+  answerAll(url: string, body: unknown): number {
+    let n = 0;
+    while (this.answer(url, body)) n++;
+    return n;
+  }
+
+  /** Fails the oldest open request of that address: a toast, and it never completes. */
+  fail(url: string): boolean {
+    const i = this.pending.findIndex((p) => p.url === url || p.url.endsWith(url));
+    if (i < 0) return false;
+    this.pending.splice(i, 1);
+    this.toasts++;
+    return true;
+  }
+}
+
+export function provideFakeData(fake = new FakeDataProvider()): Provider {
+  return { provide: DataProvider, useValue: fake };
+}
+
+/** Lets queued promise callbacks run. */
+export const flushAsync = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
