@@ -1,0 +1,68 @@
+import { APIRequestContext, Page, expect, request } from '@playwright/test';
+
+const contentUrl = () => process.env['E2E_CONTENT_URL'] ?? 'http://127.0.0.1:9100';
+
+export type FaultMode = 'refuse' | '500' | 'html' | 'delay';
+
+/** Drives the demo content service: faults, variants and its request log. */
+export class DemoService {
+  private constructor(private readonly api: APIRequestContext) {}
+
+  static async connect(): Promise<DemoService> {
+    return new DemoService(await request.newContext({ baseURL: contentUrl() }));
+  }
+
+  async fault(match: string, mode: FaultMode, ms?: number): Promise<void> {
+    const res = await this.api.post('/__demo/faults', { data: { match, mode, ms } });
+    expect(res.ok()).toBe(true);
+  }
+
+  async state(state: { breaking?: boolean; bannerNoLink?: boolean }): Promise<void> {
+    const res = await this.api.post('/__demo/state', { data: state });
+    expect(res.ok()).toBe(true);
+  }
+
+  /** Requests the app made so far, as "GET /json/cat/9?page=0". */
+  async log(): Promise<string[]> {
+    const res = await this.api.get('/__demo/log');
+    return (await res.json()) as string[];
+  }
+
+  async clearLog(): Promise<void> {
+    await this.api.delete('/__demo/log');
+  }
+
+  /** Back to normal answers and an empty log. */
+  async reset(): Promise<void> {
+    await this.api.delete('/__demo/faults');
+    await this.api.delete('/__demo/state');
+    await this.api.delete('/__demo/log');
+  }
+
+  async dispose(): Promise<void> {
+    await this.api.dispose();
+  }
+}
+
+/** Opens the app and waits until the front page is on screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('page-home')).toBeVisible();
+}
+
+/** The page on top of the navigation stack. */
+export function topPage(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The parameter map a placeholder page shows. */
+export async function placeholderParams(page: Page, name: string): Promise<Record<string, unknown>> {
+  const placeholder = page.locator(`page-placeholder[data-page="${name}"]`).last();
+  await expect(placeholder).toBeVisible();
+  return JSON.parse((await placeholder.locator('[data-test="placeholder-params"]').textContent()) ?? '{}');
+}
+
+/** Saves a screenshot under e2e/screenshots for a person to look at. */
+export async function snap(page: Page, name: string, fullPage = false): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage });
+}
