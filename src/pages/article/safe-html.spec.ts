@@ -1,0 +1,63 @@
+import { cleanArticleHtml, isVideoPlayerAddress } from './safe-html';
+
+const hosts = ['www.youtube.com', 'player.vimeo.com'];
+const clean = (html: string) => cleanArticleHtml(html, hosts);
+
+describe('article HTML cleaning', () => {
+  it.each([
+    ['script element', '<p>a</p><script>window.hacked = 1</script>', '<p>a</p>'],
+    ['event handler', '<img src="https://img.example.org/p.jpg" onerror="window.hacked = 1">', '<img src="https://img.example.org/p.jpg">'],
+    ['javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['javascript: with blanks and case', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+    ['data: link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
+    ['javascript: in an outside mark', '<a class="extLink" test2="javascript:alert(1)">x</a>', '<a class="extLink">x</a>'],
+    ['style sheet', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+    ['form', '<form action="https://evil.example.org"><input name="p"></form><p>a</p>', '<p>a</p>'],
+    ['svg with script', '<svg><script>alert(1)</script></svg><p>a</p>', '<p>a</p>'],
+    ['iframe of an unlisted host', '<iframe src="https://evil.example.org/x"></iframe><p>a</p>', '<p>a</p>'],
+    ['iframe of a listed host over plain http', '<iframe src="http://www.youtube.com/embed/x"></iframe>', ''],
+    ['iframe with a script address', '<iframe src="javascript:alert(1)"></iframe>', ''],
+    ['object', '<object data="https://evil.example.org/x.swf"></object>', ''],
+  ])('removes: %s', (_name, input, output) => {
+    expect(clean(input)).toBe(output);
+  });
+
+  it.each([
+    ['paragraphs and headings', '<h2>Τίτλος</h2><p>Κείμενο <strong>έντονο</strong> <em>πλάγιο</em>.</p>'],
+    ['lists', '<ul><li>ένα</li></ul><ol><li>δύο</li></ol>'],
+    ['image with figure and caption', '<figure><img src="https://site.example.cy/sites/p.jpg" alt="π" width="600"><figcaption>Λεζάντα</figcaption></figure>'],
+    ['table', '<table><thead><tr><th>Α</th></tr></thead><tbody><tr><td colspan="2">1</td></tr></tbody></table>'],
+    ['inner link mark', '<a class="memo" test="https://site.example.cy/json/node/0?url=%2Fa%2F1">άρθρο</a>'],
+    ['outside link mark', '<a class="extLink" test2="https://example.org/p">σελίδα</a>'],
+    ['Twitter link', '<a test="" href="https://twitter.com/u/status/1">tweet</a>'],
+    [
+      'embedded Instagram post',
+      '<blockquote class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/abc/" data-instgrm-version="14"><a class="extLink" test2="https://www.instagram.com/p/abc/">post</a></blockquote>',
+    ],
+    [
+      'embedded tweet',
+      '<blockquote class="twitter-tweet" data-lang="el"><p lang="el" dir="ltr">Κείμενο</p><a test="" href="https://twitter.com/u/status/1">date</a></blockquote>',
+    ],
+    ['video player of a listed host', '<iframe src="https://www.youtube.com/embed/xyz" width="560" height="315" frameborder="0" allowfullscreen=""></iframe>'],
+    ['inline style', '<p style="text-align: justify;">κείμενο</p>'],
+  ])('keeps: %s', (_name, html) => {
+    expect(clean(html)).toBe(html);
+  });
+
+  it('drops the embed script a body carries but keeps its post', () => {
+    const html =
+      '<blockquote class="twitter-tweet"><p>t</p></blockquote><script async src="https://platform.twitter.com/widgets.js"></script>';
+    expect(clean(html)).toBe('<blockquote class="twitter-tweet"><p>t</p></blockquote>');
+  });
+
+  it.each([
+    ['https://www.youtube.com/embed/x', true],
+    ['//www.youtube.com/embed/x', true],
+    ['https://player.vimeo.com/video/1', true],
+    ['https://www.youtube.com.evil.org/embed/x', false],
+    ['/embed/x', false],
+    [null, false],
+  ])('video player address %s: %s', (src, ok) => {
+    expect(isVideoPlayerAddress(src, hosts)).toBe(ok);
+  });
+});
