@@ -1,0 +1,62 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FakePlatformKit } from '../../platform/testing/fakes';
+import { BannerFrame, BannerKind, BannerSource } from './banner-frame.component';
+import { BannerTaps } from './banner-taps';
+
+@Component({
+  imports: [BannerFrame],
+  template: `<banner-frame [kind]="kind()" [frameId]="id()" [source]="source()" />`,
+})
+class Host {
+  readonly kind = signal<BannerKind>('top');
+  readonly id = signal('adv1Art');
+  readonly source = signal<BannerSource>('appService');
+}
+
+describe('BannerFrame', () => {
+  let kit: FakePlatformKit;
+  const taps = { openThefcn: vi.fn(), openThefcn2: vi.fn() };
+
+  beforeEach(() => {
+    kit = new FakePlatformKit();
+    taps.openThefcn.mockReset();
+    taps.openThefcn2.mockReset();
+    TestBed.configureTestingModule({ providers: [...kit.providers(), { provide: BannerTaps, useValue: taps }] });
+  });
+
+  function render(kind: BannerKind, id: string, source: BannerSource) {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.kind.set(kind);
+    fixture.componentInstance.id.set(id);
+    fixture.componentInstance.source.set(source);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    return { element, iframe: element.querySelector('iframe')! };
+  }
+
+  it.each<[BannerKind, BannerSource, string, string]>([
+    ['top', 'appService', 'advHref', 'https://app.example.cy/_app/ad.app.top.banner.html'],
+    ['bottom', 'appService', 'advHref2', 'https://app.example.cy/_app/ad.app.bottom.banner.html'],
+    ['top', 'site', 'advHref', 'https://site.example.cy/_app/ad.app.top.banner.html'],
+    ['bottom', 'site', 'advHref2', 'https://site.example.cy/_app/ad.app.bottom.banner.html'],
+  ])('%s frame from %s: class %s, page %s', (kind, source, className, src) => {
+    const { iframe } = render(kind, 'adv9', source);
+    expect(iframe.className).toBe(className);
+    expect(iframe.getAttribute('src')).toBe(src);
+    expect(iframe.id).toBe('adv9');
+    expect(iframe.getAttribute('scrolling')).toBe('no');
+    expect(iframe.getAttribute('frameborder')).toBe('0');
+  });
+
+  it.each<[BannerKind, 'openThefcn' | 'openThefcn2']>([
+    ['top', 'openThefcn'],
+    ['bottom', 'openThefcn2'],
+  ])('a tap on the %s row runs %s only', (kind, operation) => {
+    const { element } = render(kind, 'adv', 'site');
+    (element.querySelector('.banner-tap') as HTMLElement).click();
+    expect(taps[operation]).toHaveBeenCalledTimes(1);
+    const other = operation === 'openThefcn' ? taps.openThefcn2 : taps.openThefcn;
+    expect(other).not.toHaveBeenCalled();
+  });
+});

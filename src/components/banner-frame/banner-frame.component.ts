@@ -1,0 +1,102 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { IonItem } from '@ionic/angular';
+import { SETTINGS } from '../../settings';
+import { BOTTOM_FRAME_CLASS, BannerTaps, TOP_FRAME_CLASS } from './banner-taps';
+
+export type BannerKind = 'top' | 'bottom';
+/** Which host serves the banner pages: the app service for every page, the news site for the reader. */
+export type BannerSource = 'appService' | 'site';
+
+const BANNER_PAGES: Record<BannerKind, string> = {
+  top: '/_app/ad.app.top.banner.html',
+  bottom: '/_app/ad.app.bottom.banner.html',
+};
+
+/**
+ * One advertising banner: a 120 px row showing the banner page in a frame. A tap anywhere on
+ * the row opens the ad's link in the system browser (the frame itself takes no taps).
+ *
+ * Usage, a pair per view (import `BannerFrame` into the page's `imports`):
+ *
+ *     <banner-frame kind="top" frameId="adv1Ec" />
+ *     …the view's items…
+ *     <banner-frame kind="bottom" frameId="adv2Ec" />
+ *
+ * - `kind` (required): "top" shows /_app/ad.app.top.banner.html in a frame of class "advHref"
+ *   and its tap runs `openThefcn`; "bottom" the bottom page, class "advHref2", `openThefcn2`.
+ * - `frameId` (required): the frame's element id on its page ("adv1Ec", "adv2Ec"…); nothing
+ *   reads it and it need not be unique.
+ * - `source`: "appService" (default, every page) or "site" (the article reader only).
+ *
+ * The taps themselves (`getTheElem`, `getTheElem2`, `openThefcn`, `openThefcn2`) live once in
+ * `BannerTaps`; they read the last frame of the kind in the document, which is the one of the
+ * page on top of the navigation stack, so pages copy nothing.
+ */
+@Component({
+  selector: 'banner-frame',
+  imports: [IonItem],
+  template: `
+    <a class="banner-tap" role="link" aria-label="Διαφήμιση" (click)="open()">
+      <ion-item lines="none" class="banner-row">
+        <iframe
+          [class]="frameClass()"
+          [id]="frameId()"
+          [src]="address()"
+          scrolling="no"
+          frameborder="0"
+          title="Διαφήμιση"
+          tabindex="-1"
+        ></iframe>
+      </ion-item>
+    </a>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .banner-tap {
+      display: block;
+      cursor: pointer;
+    }
+    .banner-row {
+      --padding-start: 0;
+      --inner-padding-end: 0;
+      --min-height: 120px;
+      height: 120px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
+    iframe {
+      display: block;
+      width: 100%;
+      height: 120px;
+      border: 0;
+      overflow: hidden;
+      /* The row, not the ad's own document, receives the tap. */
+      pointer-events: none;
+    }
+  `,
+})
+export class BannerFrame {
+  private readonly settings = inject(SETTINGS);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly taps = inject(BannerTaps);
+
+  readonly kind = input.required<BannerKind>();
+  readonly frameId = input.required<string>();
+  readonly source = input<BannerSource>('appService');
+
+  readonly frameClass = computed(() => (this.kind() === 'top' ? TOP_FRAME_CLASS : BOTTOM_FRAME_CLASS));
+  readonly address = computed(() => {
+    const base = this.source() === 'site' ? this.settings.siteBase : this.settings.appServiceBase;
+    // Both parts come from the settings and a fixed table, never from content.
+    return this.sanitizer.bypassSecurityTrustResourceUrl(base + BANNER_PAGES[this.kind()]);
+  });
+
+  open(): void {
+    if (this.kind() === 'top') this.taps.openThefcn();
+    else this.taps.openThefcn2();
+  }
+}
