@@ -8,7 +8,7 @@ import { BannerTaps } from './banner-taps';
   imports: [BannerFrame],
   template: `<banner-frame [kind]="kind()" [frameId]="id()" [source]="source()" />`,
 })
-class Host {
+class HostPage {
   readonly kind = signal<BannerKind>('top');
   readonly id = signal('adv1Art');
   readonly source = signal<BannerSource>('appService');
@@ -26,7 +26,7 @@ describe('BannerFrame', () => {
   });
 
   function render(kind: BannerKind, id: string, source: BannerSource) {
-    const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(HostPage);
     fixture.componentInstance.kind.set(kind);
     fixture.componentInstance.id.set(id);
     fixture.componentInstance.source.set(source);
