@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { FavFlags } from './fav-flags';
+import { FakePlatformKit } from '../platform/testing/fakes';
+import { ArticleRecord } from './records';
+import { StorageProvider } from './storage.provider';
+
+/** The front page's kind of flags: named positions and no rows. */
+class TilesPage {
+  isInFavsEd = false;
+  isInFavsCyp0 = false;
+  isInFavsCyp1 = false;
+  isRestInFavs: boolean[] = new Array<boolean>(8).fill(false);
+  put: Array<[number, boolean]> = [];
+  putItemsInArray(index: number, inFavs: boolean): void {
+    this.put.push([index, inFavs]);
+    this.isRestInFavs[index] = inFavs;
+  }
+}
+
+/** Lets the store's timers and the promise callbacks after them run. */
+const settle = async (turns = 10) => {
+  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('FavFlags', () => {
+  let kit: FakePlatformKit;
+  let page: TilesPage;
+  let flags: FavFlags<TilesPage>;
+
+  beforeEach(() => {
+    kit = new FakePlatformKit();
+    TestBed.configureTestingModule({ providers: kit.providers() });
+    page = new TilesPage();
+    flags = TestBed.runInInjectionContext(() => new FavFlags<TilesPage>(page));
+  });
+
+  const storedNids = () => (JSON.parse(kit.store.data.get('favs') ?? '[]') as ArticleRecord[]).map((r) => r.nid);
+
+  it('fills named flags from one read of the favourites', async () => {
+    kit.store.data.set('favs', JSON.stringify([{ nid: '7' }]));
+    flags.fill({ isInFavsEd: { nid: 7 }, isInFavsCyp0: { nid: 8 }, isInFavsCyp1: { nid: '7' } });
+    await settle();
+    expect([page.isInFavsEd, page.isInFavsCyp0, page.isInFavsCyp1]).toEqual([true, false, true]);
+    expect(kit.store.reads).toEqual(['favs']);
+  });
+
+  it("routes row answers through the page's own putItemsInArray when given", async () => {
+    kit.store.data.set('favs', JSON.stringify([{ nid: 2 }]));
+    flags.askRows('isRestInFavs', [{ nid: 1 }, { nid: 2 }], (i, v) => page.putItemsInArray(i, v));
+    await settle();
+    expect(page.put.sort()).toEqual([
+      [0, false],
+      [1, true],
+    ]);
+  });
+
+  it('only the latest check of a position counts, however the answers arrive', async () => {
+    // Answers held back by hand, so they can arrive out of order.
+    const pending: Array<{ nid: unknown; answer: (inFavs: boolean) => void }> = [];
+    const storage = TestBed.inject(StorageProvider);
+    vi.spyOn(storage, 'checkIfInfavs').mockImplementation(
+      (nid) => new Promise<boolean>((answer) => pending.push({ nid, answer })),
+    );
+    flags.ask('isInFavsEd', { nid: 1 });
+    // The list was loaded again: the position now shows another record.
+    flags.ask('isInFavsEd', { nid: 2 });
+    pending[1].answer(false);
+    await settle();
+    pending[0].answer(true);
+    await settle();
+    expect(pending.map((p) => p.nid)).toEqual([1, 2]);
+    expect(page.isInFavsEd).toBe(false);
+  });
+
+  it('a check asked after a tap answers from the list that holds the tapped record', async () => {
+    kit.store.latency = 10;
+    flags.add('isInFavsCyp0', { nid: 3 });
+    flags.ask('isInFavsCyp0', { nid: 3 });
+    await wait(60);
+    expect(page.isInFavsCyp0).toBe(true);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['null', null],
+    ['an empty object', {}],
+  ])('a tap with %s stores nothing and raises nothing', async (_, record) => {
+    expect(flags.add('isInFavsEd', record)).toBe(false);
+    expect(flags.addRow('isRestInFavs', 2, record)).toBe(false);
+    await settle();
+    expect(kit.store.writes).toEqual([]);
+    expect([page.isInFavsEd, page.isRestInFavs[2]]).toEqual([false, false]);
+  });
+
+  it('a second tap that reaches the outline before the screen caught up alerts instead of storing again', async () => {
+    expect(flags.addRow('isRestInFavs', 0, { nid: 9 })).toBe(true);
+    expect(flags.addRow('isRestInFavs', 0, { nid: 9 })).toBe(false);
+    expect(flags.add('isInFavsEd', { nid: 9 })).toBe(true);
+    expect(flags.add('isInFavsEd', { nid: 9 })).toBe(false);
+    await settle();
+    expect(storedNids()).toEqual([9, 9]);
+    expect(kit.alerts.presented.map((a) => a.title)).toEqual(['Already in Favorites', 'Already in Favorites']);
+  });
+
+  it('two positions showing the same record keep independent flags', async () => {
+    flags.add('isInFavsCyp0', { nid: 4 });
+    await settle();
+    expect([page.isInFavsCyp0, page.isInFavsCyp1]).toEqual([true, false]);
+  });
+
+  it('alertFav presents the alert with its exact texts and one closing button', () => {
+    flags.alertFav();
+    expect(kit.alerts.presented).toEqual([
+      { title: 'Already in Favorites', subTitle: 'Το άρθρο αυτό είναι ήδη στα Αγαπημένα', buttons: [{ text: 'OK' }] },
+    ]);
+  });
+});

@@ -1,0 +1,164 @@
+import { inject } from '@angular/core';
+import { ALERTS, AlertOptions, AlertPresenter } from '../platform/alert';
+import { StorageProvider, isStorableRecord } from './storage.provider';
+
+/** What a tap on a filled bookmark shows, on every page. */
+export const ALREADY_IN_FAVS: Readonly<AlertOptions> = Object.freeze({
+  title: 'Already in Favorites',
+  subTitle: 'Το άρθρο αυτό είναι ήδη στα Αγαπημένα',
+  buttons: [{ text: 'OK' }],
+});
+
+/** Presents the "already in favourites" alert; its one button only closes it. */
+export function alertAlreadyInFavs(alerts: AlertPresenter): void {
+  void alerts.present({ ...ALREADY_IN_FAVS, buttons: ALREADY_IN_FAVS.buttons.map((b) => ({ ...b })) });
+}
+
+/** Names of a page's boolean fields: its favourite flags (`isInFavs0`, `isInFavsEd`, …). */
+export type FlagField<P> = { [K in keyof P]-?: P[K] extends boolean ? K : never }[keyof P] & string;
+
+/** Names of a page's flag arrays, one entry per row index (`isRestInFavs`, …). */
+export type RowFlagsField<P> = { [K in keyof P]-?: P[K] extends Array<boolean | undefined> ? K : never }[keyof P] &
+  string;
+
+/** Where a row's answer goes; by default straight into the page's array. */
+export type PutRowFlag = (index: number, inFavs: boolean) => void;
+
+/**
+ * Fills a page's favourite flags from the stored favourites and raises them on a tap.
+ * The page keeps its own flag fields and setters; this only writes those fields, by name.
+ *
+ * A tap wins over a check that was asked before it: such a late answer is dropped, so a
+ * filled bookmark never turns back to outline (the next tap would store a duplicate).
+ * Of several checks asked for one position, only the latest one's answer counts.
+ * A tap on a position whose record has not arrived yet stores nothing and raises nothing.
+ *
+ * Create it in a field initializer (it injects `StorageProvider` and the alerts):
+ *
+ * ```ts
+ * export class CyprusPage {
+ *   items0?: ArticleRecord;
+ *   items1?: ArticleRecord;
+ *   items: ArticleRecord[] = [];
+ *   isInFavs0 = false;
+ *   isInFavs1 = false;
+ *   isRestInFavs: boolean[] = new Array(8).fill(false);
+ *   private readonly favFlags: FavFlags<CyprusPage> = new FavFlags(this);
+ *
+ *   showList(list: ArticleRecord[]): void {
+ *     [this.items0, this.items1, ...this.items] = list;
+ *     this.favFlags.fill({ isInFavs0: this.items0, isInFavs1: this.items1 }, { isRestInFavs: this.items });
+ *   }
+ *   setFav0(record?: ArticleRecord): void { this.favFlags.add('isInFavs0', record); }
+ *   setFav1(record?: ArticleRecord): void { this.favFlags.add('isInFavs1', record); }
+ *   setFav(record: ArticleRecord, index: number): void { this.favFlags.addRow('isRestInFavs', index, record); }
+ *   alertFav(): void { this.favFlags.alertFav(); }
+ * }
+ * ```
+ *
+ * ```html
+ * <bookmark-icon [inFavs]="isRestInFavs[i]" (add)="setFav(item, i)" (alert)="alertFav()" />
+ * ```
+ *
+ * A page whose rows go through its own `putItemsInArray` passes it to `askRows`/`addRow`:
+ * `this.favFlags.askRows('isRestInFavs', this.items, (i, v) => this.putItemsInArray(i, v))`.
+ */
+export class FavFlags<P extends object> {
+  private readonly storage = inject(StorageProvider);
+  private readonly alerts = inject(ALERTS);
+  /** Per position: raised by every ask and every tap; an answer counts only while its turn is current. */
+  private readonly turns = new Map<string, number>();
+
+  // P comes from the field's type, not from `this` (whose type is the polymorphic this).
+  constructor(private readonly page: NoInfer<P>) {}
+
+  /**
+   * Asks the check for each named flag's record, and for every row of each row list
+   * (index 0 for its first record). Positions without a record are not asked.
+   */
+  fill(
+    named: Partial<Record<FlagField<P>, unknown>>,
+    rows: Partial<Record<RowFlagsField<P>, readonly unknown[] | null | undefined>> = {},
+  ): void {
+    for (const [flag, record] of Object.entries(named)) this.ask(flag as FlagField<P>, record);
+    for (const [flags, records] of Object.entries(rows)) {
+      this.askRows(flags as RowFlagsField<P>, records as readonly unknown[] | null | undefined);
+    }
+  }
+
+  /** Asks whether `record` is a favourite and writes the answer to the page's `flag`. */
+  ask(flag: FlagField<P>, record: unknown): void {
+    this.askFor(flag, record, (inFavs) => this.write(flag, inFavs));
+  }
+
+  /** One check per row record; answer *i* goes to entry *i* of the page's `flags` (or through `put`). */
+  askRows(flags: RowFlagsField<P>, records: readonly unknown[] | null | undefined, put?: PutRowFlag): void {
+    if (!Array.isArray(records)) return;
+    const store = put ?? ((index: number, inFavs: boolean) => this.writeRow(flags, index, inFavs));
+    records.forEach((record, index) => this.askFor(`${flags}[${index}]`, record, (inFavs) => store(index, inFavs)));
+  }
+
+  /**
+   * A tap on the outline bookmark: hands the whole record to the favourites and raises
+   * `flag` at once. Returns whether it stored. With no record it does nothing; when the
+   * flag is up already (a tap before the screen caught up) it shows the alert instead.
+   */
+  add(flag: FlagField<P>, record: unknown): boolean {
+    if (this.page[flag] === true) return this.alertInstead();
+    return this.addFor(flag, record, () => this.write(flag, true));
+  }
+
+  /** `add` for the row at `index` of the page's `flags`. */
+  addRow(flags: RowFlagsField<P>, index: number, record: unknown, put?: PutRowFlag): boolean {
+    if (this.rowsOf(flags)?.[index] === true) return this.alertInstead();
+    return this.addFor(`${flags}[${index}]`, record, () =>
+      put ? put(index, true) : this.writeRow(flags, index, true),
+    );
+  }
+
+  /** A tap on the filled bookmark. */
+  alertFav(): void {
+    alertAlreadyInFavs(this.alerts);
+  }
+
+  private askFor(position: string, record: unknown, apply: (inFavs: boolean) => void): void {
+    const turn = this.nextTurn(position);
+    if (!isStorableRecord(record)) return;
+    void this.storage.checkIfInfavs(record.nid).then((inFavs) => {
+      if (this.turns.get(position) === turn) apply(inFavs);
+    });
+  }
+
+  private addFor(position: string, record: unknown, raise: () => void): boolean {
+    if (!isStorableRecord(record)) return false;
+    this.nextTurn(position);
+    this.storage.setFavs(record);
+    raise();
+    return true;
+  }
+
+  private alertInstead(): false {
+    this.alertFav();
+    return false;
+  }
+
+  private nextTurn(position: string): number {
+    const turn = (this.turns.get(position) ?? 0) + 1;
+    this.turns.set(position, turn);
+    return turn;
+  }
+
+  private write(flag: FlagField<P>, inFavs: boolean): void {
+    (this.page as Record<string, unknown>)[flag] = inFavs;
+  }
+
+  private rowsOf(flags: RowFlagsField<P>): Array<boolean | undefined> | undefined {
+    const rows = this.page[flags];
+    return Array.isArray(rows) ? rows : undefined;
+  }
+
+  private writeRow(flags: RowFlagsField<P>, index: number, inFavs: boolean): void {
+    const rows = this.rowsOf(flags);
+    if (rows) rows[index] = inFavs;
+  }
+}
