@@ -1,28 +1,86 @@
 import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import {
+  IonApp,
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonIcon,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  IonRow,
+  MenuController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  chevronDown,
+  close,
+  desktopOutline,
+  ellipsisVertical,
+  homeOutline,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
+  logoYoutube,
+  micOutline,
+  pricetagOutline,
+} from 'ionicons/icons';
 import { IonicNavigation } from './ionic-navigation';
-import { Navigation } from './navigation';
-import { APP_PLATFORM } from '../platform/device';
+import { NavParamMap, Navigation } from './navigation';
+import { PageName } from './pages';
+import { PushHandler } from './push-handler';
+import { APP_PLATFORM, SPLASH_SCREEN, STATUS_BAR } from '../platform/device';
+import { SYSTEM_BROWSER } from '../platform/system-browser';
 import { LOGGER } from '../platform/logger';
+import { SETTINGS } from '../settings';
+import { StorageProvider } from '../services/storage.provider';
 
+/** The side menu's five groups, by the flag that keeps each one unfolded. */
+type MenuGroup = 'showMeCyp' | 'showMePol' | 'showMeSports' | 'showMeHealth' | 'showMeEnt';
+
+/** The root view: the side menu and the one navigation stack every page is pushed on. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
-  template: `
-    <ion-app>
-      <ion-nav #nav id="main-content" [swipeGesture]="true"></ion-nav>
-    </ion-app>
-  `,
+  imports: [IonApp, IonMenu, IonMenuToggle, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, IonNav],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
 export class AppRoot implements AfterViewInit {
+  private readonly platform = inject(APP_PLATFORM);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly pushHandler = inject(PushHandler);
+  private readonly strgPrvd = inject(StorageProvider);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly iap = inject(SYSTEM_BROWSER);
+  private readonly settings = inject(SETTINGS);
+  private readonly logger = inject(LOGGER);
+  rootPage?: PageName;
+  private readonly nav = inject(Navigation);
   @ViewChild('nav', { static: true }) private navView!: IonNav;
   private readonly stack = inject(IonicNavigation);
-  private readonly navigation = inject(Navigation);
-  private readonly platform = inject(APP_PLATFORM);
-  private readonly logger = inject(LOGGER);
-  rootPage?: string;
+  showMeCyp = false;
+  showMePol = false;
+  showMeSports = false;
+  showMeHealth = false;
+  showMeEnt = false;
+  readonly developerName = this.settings.developerName;
 
   constructor() {
+    addIcons({
+      close,
+      ellipsisVertical,
+      homeOutline,
+      chevronDown,
+      logoFacebook,
+      logoTwitter,
+      logoYoutube,
+      logoInstagram,
+      pricetagOutline,
+      desktopOutline,
+      micOutline,
+    });
     this.initializeApp();
   }
 
@@ -30,13 +88,189 @@ export class AppRoot implements AfterViewInit {
     this.stack.attach(this.navView);
   }
 
+  /** Start-up runs once the platform is ready; on the phone it also listens for pause and push. */
   initializeApp(): void {
     this.platform.ready().then(
       () => {
+        void this.statusBar.styleDefault();
+        void this.splashScreen.hide();
+        // Not awaited: the front page copes with flags that are not written yet.
+        this.strgPrvd.setCats();
         this.rootPage = 'HomePage';
-        void this.navigation.setRoot('HomePage');
+        void this.nav.setRoot('HomePage');
+        if (this.platform.isDevice()) {
+          this.platform.onPause(() => this.logger.log('platform paused'));
+          this.setUp();
+        }
       },
-      (error) => this.logger.log('platform not ready', String(error)),
+      (error: unknown) => this.logger.log('platform not ready', String(error)),
     );
+  }
+
+  setUp(): void {
+    this.pushHandler.setUp();
+  }
+
+  openHomePage(): void {
+    this.open('HomePage');
+  }
+
+  openSettings(): void {
+    this.open('SettingsPage');
+  }
+
+  openCyp(): void {
+    this.open('CyprusPage', { pageNo: 0 });
+  }
+
+  expandCyp(): void {
+    this.showMeCyp = !this.showMeCyp;
+  }
+
+  neaAgoras(): void {
+    this.open('CyprusPage', { neaAgorasPage: true }, 'showMeCyp');
+  }
+
+  openPol(): void {
+    this.open('PolitikiPage', { pageNo: 0 });
+  }
+
+  expandPol(): void {
+    this.showMePol = !this.showMePol;
+  }
+
+  openKipriako(): void {
+    this.open('PolitikiPage', { cypriakoPage: true }, 'showMePol');
+  }
+
+  openEnergeia(): void {
+    this.open('PolitikiPage', { energeia: true }, 'showMePol');
+  }
+
+  openGreece(): void {
+    this.open('GreecePage', { pageNo: 0 });
+  }
+
+  openInt(): void {
+    this.open('IntPage', { pageNo: 0 });
+  }
+
+  openSports(): void {
+    this.open('SportsPage', { showAll: true, pageNo: 0 });
+  }
+
+  expandSports(): void {
+    this.showMeSports = !this.showMeSports;
+  }
+
+  openKypriakoProtathlima(): void {
+    this.open('SportsPage', { showAll: false, cypChampion: true }, 'showMeSports');
+  }
+
+  openEllinikoProtathlima(): void {
+    this.open('SportsPage', { showAll: false, grChampion: true }, 'showMeSports');
+  }
+
+  openDiethniProtathlimata(): void {
+    this.open('SportsPage', { showAll: false, intChampion: true }, 'showMeSports');
+  }
+
+  openAthlitismos(): void {
+    this.open('SportsPage', { showAll: false, athlitismos: true }, 'showMeSports');
+  }
+
+  openEconomy(): void {
+    this.open('OikonomiaPage', { pageNo: 0 });
+  }
+
+  openHealth(): void {
+    this.open('HealthPage', { pageNo: 0 });
+  }
+
+  expandHealth(): void {
+    this.showMeHealth = !this.showMeHealth;
+  }
+
+  openFitness(): void {
+    this.open('HealthPage', { Cypriako: true }, 'showMeHealth');
+  }
+
+  openPsych(): void {
+    this.open('HealthPage', { Psych: true }, 'showMeHealth');
+  }
+
+  openEnt(): void {
+    this.open('EntPage', { pageNo: 0 });
+  }
+
+  expandEnt(): void {
+    this.showMeEnt = !this.showMeEnt;
+  }
+
+  openProtaseis(): void {
+    this.open('EntPage', { Cypriako: true }, 'showMeEnt');
+  }
+
+  openShowBiz(): void {
+    this.open('EntPage', { greek: true }, 'showMeEnt');
+  }
+
+  opensinentefxeis(): void {
+    this.open('EntPage', { intSports: true }, 'showMeEnt');
+  }
+
+  openKitchen(): void {
+    this.open('EntPage', { otherSports: true }, 'showMeEnt');
+  }
+
+  openBlog(): void {
+    this.open('BlogPage', { pageNo: 0 });
+  }
+
+  openTovik(): void {
+    this.open('TovikPage', { pageNo: 0 });
+  }
+
+  openFacebook(): void {
+    this.iap.open(this.settings.facebookPageUrl);
+  }
+
+  openTwitter(): void {
+    this.iap.open(this.settings.twitterPageUrl);
+  }
+
+  openYouTube(): void {
+    this.iap.open(this.settings.youtubeChannelUrl);
+  }
+
+  openInsta(): void {
+    this.iap.open(this.settings.instagramPageUrl);
+  }
+
+  openUseful(): void {
+    this.open('UsefulPage');
+  }
+
+  openTvNews(): void {
+    this.open('TvnewsPage');
+  }
+
+  openReport(): void {
+    this.open('ReportPage');
+  }
+
+  /** The credit line: the developer's site, outside the app. */
+  openDeveloperSite(): void {
+    this.iap.open(this.settings.developerSiteUrl);
+  }
+
+  /**
+   * A menu entry: pushes its page on top of whatever is shown, folds in the group of a
+   * sub-entry, and closes the menu.
+   */
+  private open(page: PageName, params?: NavParamMap, group?: MenuGroup): void {
+    void (params ? this.nav.push(page, params) : this.nav.push(page));
+    if (group) this[group] = !this[group];
+    void this.menuCtrl.close();
   }
 }

@@ -1,7 +1,21 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular';
-import { PAGES, PageName } from './pages';
+import { DOCUMENT } from '@angular/common';
+import { ModalController } from '@ionic/angular';
+import { PAGES, PageName, isPageName } from './pages';
 import { NavParamMap, Navigation } from './navigation';
+
+/**
+ * What the navigation layer uses of the framework's stack (ion-nav). Lower pages stay in
+ * the DOM beneath the top one, in stack order.
+ */
+export interface RootStack {
+  push(component: Type<unknown>, props?: Record<string, unknown>): Promise<boolean>;
+  setRoot(component: Type<unknown>, props?: Record<string, unknown>): Promise<boolean>;
+  pop(): Promise<boolean>;
+  getActive(): Promise<{ params?: Record<string, unknown> } | undefined>;
+  /** Emits after every change of the stack: push, pop, new root. */
+  ionNavDidChange: { subscribe(next: () => void): unknown };
+}
 
 /** Props given to every page: `pageName` lets one shared page (the placeholder) know what it stands for. */
 function pageProps(name: PageName, params?: NavParamMap): Record<string, unknown> {
@@ -15,18 +29,29 @@ async function resolvePage(name: PageName): Promise<Type<unknown>> {
 @Injectable({ providedIn: 'root' })
 export class IonicNavigation extends Navigation {
   private readonly modals = inject(ModalController);
-  private nav?: IonNav;
+  private readonly document = inject(DOCUMENT);
+  private nav?: RootStack;
   private readonly pending: Array<() => void> = [];
 
   /** The root view hands over its stack once it exists; earlier moves wait for it. */
-  attach(nav: IonNav): void {
+  attach(nav: RootStack): void {
     this.nav = nav;
+    nav.ionNavDidChange.subscribe(() => void this.showTopInLocation(nav));
     this.pending.splice(0).forEach((run) => run());
   }
 
-  private stack(): Promise<IonNav> {
+  private stack(): Promise<RootStack> {
     if (this.nav) return Promise.resolve(this.nav);
     return new Promise((resolve) => this.pending.push(() => resolve(this.nav!)));
+  }
+
+  /** The address bar names the page on top ("#/cyprus"); replaced, so Back in a browser does not pile up entries. */
+  private async showTopInLocation(nav: RootStack): Promise<void> {
+    const top = await nav.getActive();
+    const name = top?.params?.['pageName'];
+    const history = this.document.defaultView?.history;
+    if (!isPageName(name) || !history) return;
+    history.replaceState(history.state, '', `#/${PAGES[name].segment}`);
   }
 
   async push(name: PageName, params?: NavParamMap): Promise<void> {

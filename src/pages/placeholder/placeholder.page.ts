@@ -1,16 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { JsonPipe } from '@angular/common';
-import { NavParams } from '@ionic/angular';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
 import { Navigation, injectNavParams } from '../../app/navigation';
+import { AppHeader } from '../../components/app-header/app-header.component';
 
-/** Stands in for a page that is not built yet: shows its name and what it was given. */
+/**
+ * Stands in for a page that is not built yet: shows its name, the parameter map it was
+ * pushed with and the page events it has seen, so every move towards it can be checked.
+ */
 @Component({
   selector: 'page-placeholder',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, JsonPipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, JsonPipe, AppHeader],
   template: `
     <ion-header>
+      <orvelheader></orvelheader>
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button (click)="back()" data-test="placeholder-back">Πίσω</ion-button>
@@ -21,19 +24,51 @@ import { Navigation, injectNavParams } from '../../app/navigation';
     <ion-content class="ion-padding">
       <p class="not-built"><strong>{{ pageName }}</strong>: not built yet.</p>
       <pre class="placeholder-params" data-test="placeholder-params">{{ params | json }}</pre>
+      <p class="not-built">Page events: <span data-test="placeholder-events">{{ events }}</span></p>
     </ion-content>
   `,
   styles: `
-    .placeholder-params { background: #f4f4f4; padding: 12px; border-radius: 6px; white-space: pre-wrap; }
+    .placeholder-params {
+      background: #f4f4f4;
+      padding: 12px;
+      border-radius: 6px;
+      white-space: pre-wrap;
+    }
   `,
   host: { '[attr.data-page]': 'pageName' },
 })
-export class PlaceholderPage {
+export class PlaceholderPage implements OnInit {
   private readonly navigation = inject(Navigation);
   readonly pageName: string = inject(NavParams, { optional: true })?.get('pageName') ?? '';
   readonly params = injectNavParams();
+  /** The page events in the order they came, as the real page will receive them. */
+  events = '';
+
+  ngOnInit(): void {
+    this.note('init');
+  }
+
+  ionViewWillEnter(): void {
+    this.note('willEnter');
+  }
+
+  ionViewDidEnter(): void {
+    this.note('didEnter');
+  }
+
+  ionViewWillLeave(): void {
+    this.note('willLeave');
+  }
+
+  ionViewDidLeave(): void {
+    this.note('didLeave');
+  }
 
   back(): void {
     void this.navigation.pop();
+  }
+
+  private note(event: string): void {
+    this.events = this.events ? `${this.events} ${event}` : event;
   }
 }

@@ -1,0 +1,59 @@
+#!/usr/bin/env node
+// Fails when the code of any page but the front page is in the chunks loaded at start.
+// Reads the build's stats (esbuild metafile): `npx ng build --configuration demo --stats-json`,
+// or pass --build to run that build first. Usage: node scripts/check-initial-bundle.mjs [--build] [stats.json]
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+const args = process.argv.slice(2);
+if (args.includes('--build')) {
+  execSync('npx ng build --configuration demo --stats-json', { stdio: 'inherit' });
+}
+const statsPath = args.find((a) => !a.startsWith('--')) ?? 'dist/demo/stats.json';
+
+/** The outputs loaded at start: each entry point and every chunk it imports statically, transitively. */
+export function initialOutputs(stats) {
+  const outputs = stats.outputs ?? {};
+  const start = Object.keys(outputs).filter((name) => {
+    const entry = outputs[name].entryPoint ?? '';
+    return name.endsWith('.js') && (entry === 'src/main.ts' || entry.startsWith('angular:polyfills'));
+  });
+  const seen = new Set();
+  const queue = [...start];
+  while (queue.length > 0) {
+    const name = queue.pop();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    for (const imported of outputs[name]?.imports ?? []) {
+      if (imported.kind === 'import-statement' && outputs[imported.path]) queue.push(imported.path);
+    }
+  }
+  return [...seen];
+}
+
+/** Source files of pages other than the front page found in those outputs. */
+export function strayPages(stats) {
+  const stray = new Set();
+  for (const name of initialOutputs(stats)) {
+    for (const input of Object.keys(stats.outputs[name].inputs ?? {})) {
+      if (/^src\/pages\//.test(input) && !/^src\/pages\/home\//.test(input)) stray.add(input);
+    }
+  }
+  return [...stray].sort();
+}
+
+const isMain = import.meta.url === `file://${process.argv[1]}`;
+if (isMain) {
+  const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
+  const initial = initialOutputs(stats);
+  if (!initial.some((name) => Object.keys(stats.outputs[name].inputs ?? {}).some((i) => i.startsWith('src/pages/home/')))) {
+    console.error('check-initial-bundle: the front page is not in the initial chunks');
+    process.exit(1);
+  }
+  const stray = strayPages(stats);
+  if (stray.length > 0) {
+    console.error('check-initial-bundle: pages loaded at start besides the front page:\n  ' + stray.join('\n  '));
+    process.exit(1);
+  }
+  console.log(`check-initial-bundle: ${initial.length} initial chunks, no page but the front page in them`);
+}

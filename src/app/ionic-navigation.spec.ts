@@ -1,0 +1,104 @@
+import { EventEmitter, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { IonicNavigation, RootStack } from './ionic-navigation';
+import { PAGES } from './pages';
+import { flushAsync } from '../services/testing/fake-data.provider';
+
+interface StackEntry {
+  component: Type<unknown>;
+  params?: Record<string, unknown>;
+}
+
+/** A stack that keeps its pages in order, as the framework's does, and reports every change. */
+class FakeStack implements RootStack {
+  readonly pages: StackEntry[] = [];
+  readonly calls: string[] = [];
+  readonly ionNavDidChange = new EventEmitter<void>();
+
+  async push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean> {
+    this.calls.push('push');
+    this.pages.push({ component, params });
+    this.ionNavDidChange.emit();
+    return true;
+  }
+  async setRoot(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean> {
+    this.calls.push('setRoot');
+    this.pages.splice(0, this.pages.length, { component, params });
+    this.ionNavDidChange.emit();
+    return true;
+  }
+  async pop(): Promise<boolean> {
+    this.calls.push('pop');
+    this.pages.pop();
+    this.ionNavDidChange.emit();
+    return true;
+  }
+  async getActive(): Promise<StackEntry | undefined> {
+    return this.pages.at(-1);
+  }
+}
+
+describe('IonicNavigation', () => {
+  let navigation: IonicNavigation;
+  let stack: FakeStack;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    navigation = TestBed.inject(IonicNavigation);
+    stack = new FakeStack();
+    history.replaceState(null, '', '/');
+  });
+
+  it('pushes the registry page by name with the map, keeping the types of its values', async () => {
+    navigation.attach(stack);
+    const record = { nid: 5, title: 'x' };
+    await navigation.push('CyprusPage', { pageNo: 0, neaAgorasPage: true, items: record });
+    expect(stack.pages).toHaveLength(1);
+    expect(stack.pages[0].component).toBe(await PAGES.CyprusPage.load());
+    const props = stack.pages[0].params!;
+    expect(props['pageName']).toBe('CyprusPage');
+    expect(props['navParams']).toEqual({ pageNo: 0, neaAgorasPage: true, items: record });
+    expect((props['navParams'] as { items: unknown }).items).toBe(record);
+  });
+
+  it('keeps the map of each instance to itself', async () => {
+    navigation.attach(stack);
+    const params = { pageNo: 1 };
+    await navigation.push('GreecePage', params);
+    params.pageNo = 2;
+    await navigation.push('GreecePage', params);
+    expect(stack.pages.map((p) => (p.params!['navParams'] as { pageNo: number }).pageNo)).toEqual([1, 2]);
+  });
+
+  it('holds moves made before the stack exists and runs them in order once it is attached', async () => {
+    const root = navigation.setRoot('HomePage');
+    const push = navigation.push('SportsPage', { showAll: true });
+    await flushAsync();
+    expect(stack.calls).toEqual([]);
+
+    navigation.attach(stack);
+    await Promise.all([root, push]);
+    expect(stack.calls).toEqual(['setRoot', 'push']);
+    expect(stack.pages.map((p) => p.params!['pageName'])).toEqual(['HomePage', 'SportsPage']);
+  });
+
+  it('shows the top page in the location after every change, a pop included', async () => {
+    navigation.attach(stack);
+    await navigation.setRoot('HomePage');
+    await flushAsync();
+    expect(location.hash).toBe('#/home');
+
+    await navigation.push('CyprusPage', { pageNo: 0 });
+    await flushAsync();
+    expect(location.hash).toBe('#/cyprus');
+
+    await navigation.push('VathmologiesPage');
+    await flushAsync();
+    expect(location.hash).toBe('#/vathmologies');
+
+    await navigation.pop();
+    await flushAsync();
+    expect(location.hash).toBe('#/cyprus');
+  });
+});

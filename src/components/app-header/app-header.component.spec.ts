@@ -1,0 +1,37 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { AppHeader } from './app-header.component';
+import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
+
+describe('AppHeader', () => {
+  let nav: FakeNavigation;
+
+  function render() {
+    nav = new FakeNavigation();
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({}), provideFakeNavigation(nav)] });
+    const fixture = TestBed.createComponent(AppHeader);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it.each([
+    ['the logo', 'header-logo', 'HomePage'],
+    ['the search icon', 'header-search', 'SearchPage'],
+    ['the bookmark icon', 'header-favs', 'FavoritesPage'],
+  ])('%s pushes a new %2$s… page without parameters at every tap', (_what, target, page) => {
+    const host = render();
+    const control = host.querySelector<HTMLElement>(`[data-test="${target}"]`)!;
+    control.click();
+    control.click();
+    expect(nav.moves).toEqual([
+      { op: 'push', page, params: undefined },
+      { op: 'push', page, params: undefined },
+    ]);
+  });
+
+  it('always shows the menu button, which toggles the side menu', () => {
+    const button = render().querySelector('ion-menu-button');
+    expect(button).not.toBeNull();
+    expect((button as HTMLIonMenuButtonElement).autoHide).toBe(false);
+  });
+});

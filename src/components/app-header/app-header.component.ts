@@ -1,0 +1,36 @@
+import { Component, inject } from '@angular/core';
+import { IonCol, IonGrid, IonIcon, IonMenuButton, IonRow, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { bookmark, menu, search } from 'ionicons/icons';
+import { Navigation } from '../../app/navigation';
+
+/**
+ * The bar at the top of a page: side menu, front page, search, favourites. A page puts it
+ * in its fixed top area: `<ion-header><orvelheader></orvelheader></ion-header>`.
+ * Every tap pushes a new page on top, also one of the kind already shown.
+ */
+@Component({
+  selector: 'orvelheader',
+  imports: [IonToolbar, IonGrid, IonRow, IonCol, IonMenuButton, IonIcon],
+  templateUrl: './app-header.component.html',
+  styleUrl: './app-header.component.scss',
+})
+export class AppHeader {
+  private readonly navCtrl = inject(Navigation);
+
+  constructor() {
+    addIcons({ menu, search, bookmark });
+  }
+
+  openHome(): void {
+    void this.navCtrl.push('HomePage');
+  }
+
+  openSearch(): void {
+    void this.navCtrl.push('SearchPage');
+  }
+
+  openFavs(): void {
+    void this.navCtrl.push('FavoritesPage');
+  }
+}
