@@ -30,7 +30,7 @@ export const PAGES = {
   BlogPage: { segment: 'blog', load: notBuiltYet },
   UsefulPage: { segment: 'useful', load: notBuiltYet },
   VathmologiesPage: { segment: 'vathmologies', load: notBuiltYet },
-  ArticlePage: { segment: 'article', load: notBuiltYet },
+  ArticlePage: { segment: 'article', load: () => import('../pages/article/article.page').then((m) => m.ArticlePage) },
   EntPage: { segment: 'ent', load: notBuiltYet },
   HealthPage: { segment: 'health', load: notBuiltYet },
   PolitikiPage: { segment: 'politiki', load: notBuiltYet },

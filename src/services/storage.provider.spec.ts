@@ -163,6 +163,22 @@ describe('StorageProvider', () => {
     });
   });
 
+  it.each([
+    ['setFavs', (s: StorageProvider) => s.setFavs({ nid: 9 })],
+    ['removeFav', (s: StorageProvider) => s.removeFav(1)],
+  ])(
+    '%s after a read that failed for another reason than a missing key leaves the stored list alone',
+    async (_, act) => {
+      kit.store.data.set('favs', '[{"nid":1},{"nid":2}]');
+      const storage = make();
+      vi.spyOn(kit.store, 'get').mockRejectedValueOnce(new Error('storage unavailable'));
+      act(storage);
+      await expect(storage.getFavs()).resolves.toEqual([{ nid: 1 }, { nid: 2 }]);
+      expect(kit.store.writes).toEqual([]);
+      expect(kit.logger.lines).toEqual(['favourites not saved: Error: storage unavailable']);
+    },
+  );
+
   it('removeFav("5") removes adjacent duplicates stored with the number 5 and keeps the rest in order', async () => {
     kit.store.data.set(
       'favs',
@@ -278,6 +294,15 @@ describe('StorageProvider', () => {
           expect(kit.store.data.get('CategoriesArray')).toBe('[true,true,true,true,true,true,true,true]');
       },
     );
+
+    it('setCats after a read that failed for another reason than a missing key keeps the stored flags', async () => {
+      kit.store.data.set('CategoriesArray', JSON.stringify(cyprusOff));
+      const storage = make();
+      vi.spyOn(kit.store, 'get').mockRejectedValueOnce(new Error('storage unavailable'));
+      storage.setCats();
+      await expect(storage.getCats()).resolves.toEqual(cyprusOff);
+      expect(catsWrites()).toEqual([]);
+    });
 
     it('a copy of the defaults cannot change the default of the next caller', async () => {
       const storage = make();

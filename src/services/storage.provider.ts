@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { KEY_VALUE_STORE, MissingKeyError } from '../platform/key-value-store';
 import { PUSH_CLIENT } from '../platform/push-client';
 import { LOGGER } from '../platform/logger';
 import { ArticleId, ArticleRecord, isRecord, sameArticle } from './records';
@@ -33,6 +33,15 @@ export function parseCategories(text: string): boolean[] | null {
   const valid =
     Array.isArray(parsed) && parsed.length === CATEGORY_COUNT && parsed.every((flag) => typeof flag === 'boolean');
   return valid ? (parsed as boolean[]) : null;
+}
+
+/**
+ * Before a change only a missing key counts as "nothing stored": any other failed read
+ * rejects, so the change is dropped instead of writing over what may still be there.
+ */
+function missingAsNull(error: unknown): null {
+  if (error instanceof MissingKeyError) return null;
+  throw error;
 }
 
 function parseJson(text: string): unknown {
@@ -110,7 +119,8 @@ export class StorageProvider {
   /** Writes the default flags unless valid flags are stored already. */
   setCats(): void {
     this.changeCats(async () => {
-      if ((await this.readCats()) === null) await this.store.set(CATEGORIES_KEY, JSON.stringify(DEFAULT_CATEGORIES));
+      const stored = await this.store.get(CATEGORIES_KEY).then(parseCategories, missingAsNull);
+      if (stored === null) await this.store.set(CATEGORIES_KEY, JSON.stringify(DEFAULT_CATEGORIES));
     });
   }
 
@@ -175,7 +185,7 @@ export class StorageProvider {
     this.favsVersion++;
     this.favsChanges = this.favsChanges
       .then(async () => {
-        const next = change(await this.readFavs());
+        const next = change(await this.store.get(FAVS_KEY).then(parseFavs, missingAsNull));
         if (next) await this.store.set(FAVS_KEY, JSON.stringify(next));
       })
       .catch((error: unknown) => this.logger.log(`favourites not saved: ${String(error)}`));
