@@ -28,17 +28,37 @@ afterEach(() => {
 
 describe('bannerLink', () => {
   it.each<[string, string | null, string | 'unreadable' | 'throws' | undefined, string | null]>([
-    ['nested frame with a link', '<ins><iframe></iframe></ins>', '<p><a href="https://ad.example.org/one">ad</a><a href="https://ad.example.org/two">2</a></p>', 'https://ad.example.org/one'],
+    [
+      'nested frame with a link',
+      '<ins><iframe></iframe></ins>',
+      '<p><a href="https://ad.example.org/one">ad</a><a href="https://ad.example.org/two">2</a></p>',
+      'https://ad.example.org/one',
+    ],
     ['nested frame without a link', '<ins><iframe></iframe></ins>', '<p>no link</p>', FALLBACK],
     ['nested frame not yet loaded (empty document)', '<ins><iframe></iframe></ins>', '', FALLBACK],
     ['nested frame that cannot be read', '<ins><iframe></iframe></ins>', 'unreadable', null],
     ['nested frame whose reading throws', '<ins><iframe></iframe></ins>', 'throws', null],
-    ['slot with two links and no nested frame', '<ins><a href="https://ad.example.org/a">a</a><a href="https://ad.example.org/b">b</a></ins>', undefined, 'https://ad.example.org/a'],
+    [
+      'slot with two links and no nested frame',
+      '<ins><a href="https://ad.example.org/a">a</a><a href="https://ad.example.org/b">b</a></ins>',
+      undefined,
+      'https://ad.example.org/a',
+    ],
     ['slot with neither frame nor link', '<ins><span>ad</span></ins>', undefined, null],
     ['body without a slot', '<div><a href="https://ad.example.org/a">a</a></div>', undefined, null],
     ['banner page not loaded yet', null, undefined, null],
-    ['only the first of two slots counts', '<ins></ins><ins><a href="https://ad.example.org/second">s</a></ins>', undefined, null],
-    ['link resolved by the banner document', '<base href="https://ads.example.org/b/"><ins><a href="go?x=1">a</a></ins>', undefined, 'https://ads.example.org/b/go?x=1'],
+    [
+      'only the first of two slots counts',
+      '<ins></ins><ins><a href="https://ad.example.org/second">s</a></ins>',
+      undefined,
+      null,
+    ],
+    [
+      'link resolved by the banner document',
+      '<base href="https://ads.example.org/b/"><ins><a href="go?x=1">a</a></ins>',
+      undefined,
+      'https://ads.example.org/b/go?x=1',
+    ],
   ])('%s', (_name, html, nested, expected) => {
     expect(bannerLink(frame('advHref', html, nested), FALLBACK, () => undefined)).toBe(expected);
   });

@@ -24,7 +24,11 @@ function frameBody(frame: Element | null | undefined): HTMLElement | null {
  * one, and `fallback` when that nested frame holds no link. Null whenever something on the
  * way cannot be read.
  */
-export function bannerLink(frame: Element | null | undefined, fallback: string, log: (line: string) => void): string | null {
+export function bannerLink(
+  frame: Element | null | undefined,
+  fallback: string,
+  log: (line: string) => void,
+): string | null {
   try {
     const slot = frameBody(frame)?.getElementsByTagName('ins')[0];
     if (!slot) return null;

@@ -1,10 +1,4 @@
-import {
-  LinkBases,
-  innerLookup,
-  isNodeLookup,
-  rewriteBody,
-  rewriteLiveUpdates,
-} from './link-rewriting';
+import { LinkBases, innerLookup, isNodeLookup, rewriteBody, rewriteLiveUpdates } from './link-rewriting';
 
 const bases: LinkBases = {
   siteBase: 'https://site.example.cy',
@@ -19,7 +13,12 @@ const outside = (address: string) => `<a class="extLink" test2="${address}"`;
 describe('link rewriting', () => {
   // Input, then the body's result (R,S,T,E,W1,W2), then the live updates' result (S,T,R,E,W1,W2).
   it.each([
-    ['site-relative link', '<a href="/cyprus/12/title">x</a>', `${inner('/cyprus/12/title')}>x</a>`, `${inner('/cyprus/12/title')}>x</a>`],
+    [
+      'site-relative link',
+      '<a href="/cyprus/12/title">x</a>',
+      `${inner('/cyprus/12/title')}>x</a>`,
+      `${inner('/cyprus/12/title')}>x</a>`,
+    ],
     [
       'www site, secure scheme',
       '<a href="https://www.site.example.cy/greece/5/t">x</a>',
@@ -128,9 +127,18 @@ describe('link rewriting', () => {
 
 describe('inner link lookup', () => {
   it.each([
-    ['https://site.example.cy/json/node/0?url=%2Fa%2F1%2Ft.unpublished', 'https://site.example.cy/json/node/0?url=%2Fa%2F1%2Ft'],
-    ['https://site.example.cy/json/node/0?url=%2Fa.unpublished%2F1', 'https://site.example.cy/json/node/0?url=%2Fa.unpublished%2F1'],
-    ['https://site.example.cy/json/node/0?url=%2Fa%2F1unpublished', 'https://site.example.cy/json/node/0?url=%2Fa%2F1unpublished'],
+    [
+      'https://site.example.cy/json/node/0?url=%2Fa%2F1%2Ft.unpublished',
+      'https://site.example.cy/json/node/0?url=%2Fa%2F1%2Ft',
+    ],
+    [
+      'https://site.example.cy/json/node/0?url=%2Fa.unpublished%2F1',
+      'https://site.example.cy/json/node/0?url=%2Fa.unpublished%2F1',
+    ],
+    [
+      'https://site.example.cy/json/node/0?url=%2Fa%2F1unpublished',
+      'https://site.example.cy/json/node/0?url=%2Fa%2F1unpublished',
+    ],
   ])('%s → %s', (target, expected) => {
     expect(innerLookup(target)).toBe(expected);
   });

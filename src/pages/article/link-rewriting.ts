@@ -59,14 +59,18 @@ export const rewriteSites: Step = (html, bases) => {
   const absolute = `${bases.siteBase}/sites`;
   return html
     .replace(/(\s(?:href|src)\s*=\s*["']?)\/sites/gi, (_whole, start: string) => start + absolute)
-    .replace(/(\ssrcset\s*=\s*)("[^"]*"|'[^']*')/gi, (_whole, start: string, value: string) =>
-      start + value.replace(/(^["']\s*|,\s*)\/sites/g, (_m, lead: string) => lead + absolute),
+    .replace(
+      /(\ssrcset\s*=\s*)("[^"]*"|'[^']*')/gi,
+      (_whole, start: string, value: string) =>
+        start + value.replace(/(^["']\s*|,\s*)\/sites/g, (_m, lead: string) => lead + absolute),
     );
 };
 
 /** T: a Twitter anchor gets an empty "test" before its href, so no later step matches it. */
 export const markTwitter: Step = (html, bases) =>
-  bases.twitterWebBase ? html.split(`<a href="${bases.twitterWebBase}`).join(`<a test="" href="${bases.twitterWebBase}`) : html;
+  bases.twitterWebBase
+    ? html.split(`<a href="${bases.twitterWebBase}`).join(`<a test="" href="${bases.twitterWebBase}`)
+    : html;
 
 /** E: every remaining `<a href=` anchor keeps its address only in "test2". */
 export const markOutside: Step = (html) =>

@@ -6,11 +6,19 @@ const clean = (html: string) => cleanArticleHtml(html, hosts);
 describe('article HTML cleaning', () => {
   it.each([
     ['script element', '<p>a</p><script>window.hacked = 1</script>', '<p>a</p>'],
-    ['event handler', '<img src="https://img.example.org/p.jpg" onerror="window.hacked = 1">', '<img src="https://img.example.org/p.jpg">'],
+    [
+      'event handler',
+      '<img src="https://img.example.org/p.jpg" onerror="window.hacked = 1">',
+      '<img src="https://img.example.org/p.jpg">',
+    ],
     ['javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['javascript: with blanks and case', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
     ['data: link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
-    ['javascript: in an outside mark', '<a class="extLink" test2="javascript:alert(1)">x</a>', '<a class="extLink">x</a>'],
+    [
+      'javascript: in an outside mark',
+      '<a class="extLink" test2="javascript:alert(1)">x</a>',
+      '<a class="extLink">x</a>',
+    ],
     ['style sheet', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
     ['form', '<form action="https://evil.example.org"><input name="p"></form><p>a</p>', '<p>a</p>'],
     ['svg with script', '<svg><script>alert(1)</script></svg><p>a</p>', '<p>a</p>'],
@@ -25,7 +33,10 @@ describe('article HTML cleaning', () => {
   it.each([
     ['paragraphs and headings', '<h2>Τίτλος</h2><p>Κείμενο <strong>έντονο</strong> <em>πλάγιο</em>.</p>'],
     ['lists', '<ul><li>ένα</li></ul><ol><li>δύο</li></ol>'],
-    ['image with figure and caption', '<figure><img src="https://site.example.cy/sites/p.jpg" alt="π" width="600"><figcaption>Λεζάντα</figcaption></figure>'],
+    [
+      'image with figure and caption',
+      '<figure><img src="https://site.example.cy/sites/p.jpg" alt="π" width="600"><figcaption>Λεζάντα</figcaption></figure>',
+    ],
     ['table', '<table><thead><tr><th>Α</th></tr></thead><tbody><tr><td colspan="2">1</td></tr></tbody></table>'],
     ['inner link mark', '<a class="memo" test="https://site.example.cy/json/node/0?url=%2Fa%2F1">άρθρο</a>'],
     ['outside link mark', '<a class="extLink" test2="https://example.org/p">σελίδα</a>'],
@@ -38,7 +49,10 @@ describe('article HTML cleaning', () => {
       'embedded tweet',
       '<blockquote class="twitter-tweet" data-lang="el"><p lang="el" dir="ltr">Κείμενο</p><a test="" href="https://twitter.com/u/status/1">date</a></blockquote>',
     ],
-    ['video player of a listed host', '<iframe src="https://www.youtube.com/embed/xyz" width="560" height="315" frameborder="0" allowfullscreen=""></iframe>'],
+    [
+      'video player of a listed host',
+      '<iframe src="https://www.youtube.com/embed/xyz" width="560" height="315" frameborder="0" allowfullscreen=""></iframe>',
+    ],
     ['inline style', '<p style="text-align: justify;">κείμενο</p>'],
   ])('keeps: %s', (_name, html) => {
     expect(clean(html)).toBe(html);

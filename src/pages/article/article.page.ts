@@ -1,0 +1,284 @@
+import { Component, ElementRef, OnDestroy, OnInit, ViewEncapsulation, inject, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonRow,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, bookmark, radio, search, shareSocial, timeOutline, videocam } from 'ionicons/icons';
+import { Navigation, injectNavParams } from '../../app/navigation';
+import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
+import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
+import { TEXT_PIPES } from '../../pipes/text.pipes';
+import { APP_PLATFORM } from '../../platform/device';
+import { LOGGER } from '../../platform/logger';
+import { SYSTEM_BROWSER, isOpenableAddress } from '../../platform/system-browser';
+import { READER_BADGE_FALLBACK, badgeClass } from '../../services/badges';
+import { DataProvider } from '../../services/data.provider';
+import { FavFlags } from '../../services/fav-flags';
+import { ArticleRecord, isRecord, recordsOf, sameArticle } from '../../services/records';
+import { SETTINGS } from '../../settings';
+import { insertEmbedScripts } from './embed-scripts';
+import {
+  INNER_LINK_CLASS,
+  INNER_TARGET,
+  LinkBases,
+  OUTSIDE_LINK_CLASS,
+  OUTSIDE_TARGET,
+  innerLookup,
+  isNodeLookup,
+  rewriteBody,
+  rewriteLiveUpdates,
+} from './link-rewriting';
+import { cleanArticleHtml } from './safe-html';
+
+/** Screens wider than this count as large and get the large lead image. */
+const SMALL_SCREEN_UP_TO = 650;
+const WIRING_DELAY_MS = 1000;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The article reader: one record, handed over by the opener, shown in full. */
+@Component({
+  selector: 'page-article',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonButton,
+    BannerFrame,
+    BookmarkIcon,
+    ...TEXT_PIPES,
+  ],
+  templateUrl: './article.page.html',
+  styleUrl: './article.page.scss',
+  // The body arrives as HTML, which the page's styles must reach too.
+  encapsulation: ViewEncapsulation.None,
+})
+export class ArticlePage implements OnInit, OnDestroy {
+  private readonly navigation = inject(Navigation);
+  private readonly data = inject(DataProvider);
+  private readonly logger = inject(LOGGER);
+  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly platform = inject(APP_PLATFORM);
+  private readonly settings = inject(SETTINGS);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
+  private readonly params = injectNavParams();
+
+  private readonly bodyArea = viewChild.required<ElementRef<HTMLElement>>('bodyArea');
+  private readonly liveArea = viewChild.required<ElementRef<HTMLElement>>('liveArea');
+
+  items: ArticleRecord = {};
+  tenArticles?: ArticleRecord[];
+  next = false;
+  prev?: ArticleRecord;
+  home?: string;
+  tovik = false;
+  smallScreen = true;
+  isVideo = false;
+  isliveUpdate = false;
+  isInFavs0 = false;
+  BadgeClass = READER_BADGE_FALLBACK;
+  artCont?: SafeHtml;
+  liveUpdates?: SafeHtml;
+  popPage = true;
+
+  private readonly favFlags = new FavFlags<ArticlePage>(this);
+  private wiring?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, search, bookmark, timeOutline, shareSocial, videocam, radio });
+    const params = this.params;
+
+    this.tovik = params['tovik'] === true;
+    if (this.platform.screenWidth() > SMALL_SCREEN_UP_TO) this.smallScreen = false;
+
+    this.prev = isRecord(params['prev']) ? params['prev'] : undefined;
+    this.items = isRecord(params['items']) ? params['items'] : {};
+    const neighbours = params['tenArt'];
+    this.tenArticles = Array.isArray(neighbours) ? (neighbours as ArticleRecord[]) : undefined;
+    this.next = this.tenArticles !== undefined;
+    this.home = typeof params['page'] === 'string' ? params['page'] : undefined;
+    this.logger.log('neighbours', this.tenArticles?.length ?? 0);
+
+    this.logger.log(this.items);
+
+    const title = text(this.items.title);
+    this.isVideo = title.includes('BINTEO') || title.includes('ΒΙΝΤΕΟ');
+
+    this.favFlags.ask('isInFavs0', this.items);
+
+    this.BadgeClass = badgeClass(this.items.category, READER_BADGE_FALLBACK);
+  }
+
+  /** First load: rewrite and clean the HTML, bring in the embed scripts, wire the links a second later. */
+  ngOnInit(): void {
+    const bases: LinkBases = {
+      siteBase: this.settings.siteBase,
+      siteWwwBase: this.settings.siteWwwBase,
+      twitterWebBase: this.settings.twitterWebBase,
+    };
+    const body = rewriteBody(text(this.items.content), bases);
+    this.artCont = this.trusted(body);
+
+    const live = text(this.items.live_updates);
+    if (live !== '') {
+      this.isliveUpdate = true;
+      this.logger.log('live_updates', live);
+      this.liveUpdates = this.trusted(rewriteLiveUpdates(live, bases));
+    }
+    this.logger.log(body);
+
+    insertEmbedScripts(this.document, this.settings);
+
+    if (this.popPage) {
+      this.wiring = setTimeout(() => {
+        this.popPage = false;
+        this.testMe(this.marks(INNER_LINK_CLASS), this.marks(OUTSIDE_LINK_CLASS));
+      }, WIRING_DELAY_MS);
+    }
+  }
+
+  /** The page is about to be left: its text areas give up their ids to the page shown next. */
+  ionViewWillLeave(): void {
+    for (const area of this.areas()) {
+      area.id = `${area.id}leaved`;
+      this.logger.log(area.id);
+    }
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.wiring);
+  }
+
+  testMe(innerLinks: Element[], outsideLinks: Element[]): void {
+    for (const link of innerLinks) {
+      const target = link.getAttribute(INNER_TARGET);
+      if (target === null) continue;
+      const lookup = innerLookup(target);
+      link.addEventListener('click', () => this.openInner(lookup));
+    }
+    for (const link of outsideLinks) {
+      const target = link.getAttribute(OUTSIDE_TARGET);
+      if (target === null) continue;
+      this.logger.log(target);
+      link.addEventListener('click', () => this.openExt(target));
+    }
+  }
+
+  openInner(lookup: string): void {
+    this.logger.log(lookup);
+    // A mark written into the body by hand could point anywhere; only the site's own lookup is followed.
+    if (!isNodeLookup(lookup, this.settings.siteBase)) return;
+    void this.data.getRemoteData(lookup).then((answer) => {
+      const record = recordsOf(answer)[0];
+      if (isRecord(record)) void this.navigation.push('ArticlePage', { items: record, prev: this.items });
+    });
+  }
+
+  openExt(address: string): void {
+    this.logger.log('external');
+    if (isOpenableAddress(address)) this.browser.open(address);
+  }
+
+  popMe(): void {
+    if (this.home === 'home') void this.navigation.push('HomePage');
+    else if (this.prev) void this.navigation.push('ArticlePage', { items: this.prev });
+    else void this.navigation.pop();
+  }
+
+  openHome(): void {
+    void this.navigation.push('HomePage');
+  }
+
+  openSearch(): void {
+    void this.navigation.push('SearchPage');
+  }
+
+  openFavs(): void {
+    void this.navigation.push('FavoritesPage');
+  }
+
+  upMe(): void {
+    this.resize(1);
+  }
+
+  downMe(): void {
+    this.resize(-1);
+  }
+
+  shareThis(url?: string, title?: string, teaser?: string): void {
+    this.data.shareMe(url, title, teaser);
+  }
+
+  setFav0(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavs0', record);
+  }
+
+  alertFav(): void {
+    this.favFlags.alertFav();
+  }
+
+  prevArt(): void {
+    this.openNeighbour(-1);
+  }
+
+  nextArt(): void {
+    this.openNeighbour(1);
+  }
+
+  private trusted(html: string): SafeHtml {
+    // Only what the allowlist keeps is handed to the document as it stands.
+    return this.sanitizer.bypassSecurityTrustHtml(cleanArticleHtml(html, this.settings.videoEmbedHosts));
+  }
+
+  private areas(): HTMLElement[] {
+    return [this.bodyArea().nativeElement, this.liveArea().nativeElement];
+  }
+
+  /** The marked links of this page's own two areas. */
+  private marks(className: string): Element[] {
+    return this.areas().flatMap((area) => [...area.getElementsByClassName(className)]);
+  }
+
+  private resize(step: number): void {
+    const view = this.document.defaultView;
+    for (const area of this.areas()) {
+      const size = parseFloat(view?.getComputedStyle(area).fontSize ?? '');
+      if (Number.isFinite(size)) area.style.fontSize = `${Math.max(0, size + step)}px`;
+    }
+  }
+
+  /** The record `step` places from the shown one, walking round the list; the first match counts. */
+  private openNeighbour(step: 1 | -1): void {
+    const list = this.tenArticles;
+    if (!list) return;
+    const at = list.findIndex((entry) => isRecord(entry) && sameArticle(entry.nid, this.items.nid));
+    if (at < 0) return;
+    for (let moved = 1; moved <= list.length; moved++) {
+      const entry = list[(((at + step * moved) % list.length) + list.length) % list.length];
+      if (isRecord(entry)) {
+        void this.navigation.push('ArticlePage', { items: entry, tenArt: list });
+        return;
+      }
+    }
+  }
+}
