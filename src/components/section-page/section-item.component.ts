@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { BookmarkIcon } from '../bookmark-icon/bookmark-icon.component';
+import { LiveMarker } from '../live-marker/live-marker.component';
+import { ArticleRecord } from '../../services/records';
+import { SectionListLook, SectionTextPipe } from './section-look';
+
+/**
+ * A second item or a row of a section list: thumbnail, (byline,) title and the date line
+ * with its bookmark. The host element is the item's tap target; the bookmark's tap is not
+ * stopped, so it also opens the article.
+ */
+@Component({
+  selector: 'section-item',
+  imports: [IonIcon, BookmarkIcon, LiveMarker, SectionTextPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './section-item.component.html',
+  styleUrl: './section-item.component.scss',
+})
+export class SectionItemView {
+  readonly record = input<ArticleRecord | undefined>();
+  readonly inFavs = input<boolean | undefined>();
+  readonly look = input.required<SectionListLook>();
+  /** The outline bookmark was tapped. */
+  readonly add = output<void>();
+  /** The filled bookmark was tapped. */
+  readonly alert = output<void>();
+
+  constructor() {
+    addIcons({ timeOutline });
+  }
+}

@@ -1,0 +1,35 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { fixAmp, fixQuotes } from '../../pipes/text-filters';
+
+/** The text filters a list runs on its titles or teaser: `fixQuotes` alone, or `fixQuotes` then `fixAmp`. */
+export type TextFilters = 'quotes' | 'quotesAmp';
+
+/**
+ * How one list view of a section page draws its records; the rest of the view is the same
+ * on every section page.
+ */
+export interface SectionListLook {
+  /** Badge class of the lead's category text ("EconomyClass"…); no badge when missing. */
+  badge?: string;
+  /** LiveMarkers beside records whose `live` is "on" (lead form on the lead, row form elsewhere). */
+  live?: boolean;
+  titles: TextFilters;
+  /** Filters of the lead's teaser. */
+  teaser: TextFilters;
+  /** Columnist's name and faculty on every item instead of the lead's teaser (the blog). */
+  byline?: boolean;
+  /** Element ids of the top and bottom banner frames. */
+  frames: readonly [top: string, bottom: string];
+}
+
+export function filterText(value: unknown, filters: TextFilters): string {
+  return filters === 'quotes' ? fixQuotes(value) : fixAmp(fixQuotes(value));
+}
+
+/** A title or teaser through the filters a look names. */
+@Pipe({ name: 'sectionText' })
+export class SectionTextPipe implements PipeTransform {
+  transform(value: unknown, filters: TextFilters): string {
+    return filterText(value, filters);
+  }
+}

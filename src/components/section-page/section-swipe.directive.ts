@@ -1,0 +1,64 @@
+import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { Gesture, GestureController, GestureDetail } from '@ionic/angular';
+import { SWIPE_LEFT, SWIPE_RIGHT, SwipeEvent } from '../../services/section-ring';
+
+/** A flick this far is a swipe whatever its speed; a shorter one needs `SWIPE_MIN_VELOCITY`. */
+const SWIPE_DISTANCE = 60;
+const SWIPE_MIN_DISTANCE = 20;
+/** px per ms. */
+const SWIPE_MIN_VELOCITY = 0.3;
+
+/** Where a touch starts inside one of these, the swipe belongs to that element (a carousel), not to the page. */
+export const OWN_SWIPE_SELECTOR = 'swiper-container, .swiper, ion-refresher, [data-own-swipe]';
+
+/** The direction code of a finished drag: 2 to the left, 4 to the right, undefined when it was no horizontal swipe. */
+export function swipeDirection(detail: Pick<GestureDetail, 'deltaX' | 'deltaY' | 'velocityX'>): number | undefined {
+  const dx = Math.abs(detail.deltaX);
+  if (dx <= Math.abs(detail.deltaY)) return undefined;
+  const swiped = dx >= SWIPE_DISTANCE || (dx >= SWIPE_MIN_DISTANCE && Math.abs(detail.velocityX) >= SWIPE_MIN_VELOCITY);
+  if (!swiped) return undefined;
+  return detail.deltaX < 0 ? SWIPE_LEFT : SWIPE_RIGHT;
+}
+
+/** Whether a touch that starts on `target` may become the page's swipe. */
+export function mayStartSwipe(target: EventTarget | null): boolean {
+  return !(target instanceof Element && target.closest(OWN_SWIPE_SELECTOR));
+}
+
+/**
+ * Horizontal swipes on the element it sits on (a page's `ion-content`), reported as
+ * `{ direction }` with the codes of the section ring. Only sideways drags are taken, so
+ * scrolling, the pull-to-refresh and carousels inside keep their own gestures.
+ */
+@Directive({ selector: '[appSectionSwipe]' })
+export class SectionSwipe implements OnInit, OnDestroy {
+  readonly sectionSwipe = output<SwipeEvent>();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly gestures = inject(GestureController);
+  private gesture?: Gesture;
+
+  ngOnInit(): void {
+    this.gesture = this.gestures.create(
+      {
+        el: this.host.nativeElement,
+        gestureName: 'section-swipe',
+        direction: 'x',
+        threshold: 10,
+        // Below the side menu and the back swipe, so those win where they apply.
+        gesturePriority: 5,
+        passive: true,
+        canStart: (detail) => mayStartSwipe(detail.event.target),
+        onEnd: (detail) => {
+          const direction = swipeDirection(detail);
+          if (direction !== undefined) this.sectionSwipe.emit({ direction });
+        },
+      },
+      true,
+    );
+    this.gesture.enable(true);
+  }
+
+  ngOnDestroy(): void {
+    this.gesture?.destroy();
+  }
+}
