@@ -1,19 +1,541 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  RefresherCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretUp, desktop, play, shareSocial, timeOutline } from 'ionicons/icons';
+import { Navigation } from '../../app/navigation';
+import { DataProvider } from '../../services/data.provider';
+import { CATEGORIES_KEY, parseCategories } from '../../services/storage.provider';
+import { FavFlags } from '../../services/fav-flags';
+import { ArticleId, ArticleRecord, isRecord, pathPart } from '../../services/records';
+import { FRONT_PAGE_BADGE_FALLBACK, badgeClass } from '../../services/badges';
+import { ringStep } from '../../services/section-ring';
+import { KEY_VALUE_STORE } from '../../platform/key-value-store';
+import { ANALYTICS } from '../../platform/analytics';
+import { LOGGER } from '../../platform/logger';
+import { APP_PLATFORM } from '../../platform/device';
+import { SETTINGS } from '../../settings';
+import { TEXT_PIPES } from '../../pipes/text.pipes';
+import { AppHeader } from '../../components/app-header/app-header.component';
+import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
+import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
+import { FooterPanel } from '../../components/footer-panel/footer-panel.component';
+import { loadSlides } from '../../components/slides/load-slides';
+import { CategoryBlockView } from './category-block.component';
+import { TopStorySlideView } from './top-story-slide.component';
+import {
+  CATEGORY_FLAGS,
+  EDITOR_KEY,
+  FavField,
+  HOME_DATA_KEY,
+  RECORD_PLACES,
+  TOP_STORIES,
+  isFilledList,
+  parseCachedList,
+  recordAt,
+} from './front-page';
 
-/** The front page; its screen is still to come. */
+/** Wider than this (device-independent pixels) counts as a large screen. */
+const SMALL_SCREEN_MAX = 650;
+const ANALYTICS_VIEW = 'Mobile APP';
+/** The TV picks page reads records 0 to 2 of its list. */
+const TV_PICKS_NEEDED = 3;
+
+/**
+ * The front page: top stories (or the breaking item), the TV buttons, the editor's choice,
+ * one block per chosen category and the fold-out footer. It shows the last stored front
+ * page the moment it is entered and replaces it with the fresh lists as they arrive.
+ */
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Orvel News</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="not-built">Η πρώτη σελίδα δεν έχει φτιαχτεί ακόμη. (The front page is not built yet.)</p>
-    </ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    AppHeader,
+    BannerFrame,
+    BookmarkIcon,
+    FooterPanel,
+    CategoryBlockView,
+    TopStorySlideView,
+    ...TEXT_PIPES,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly navigation = inject(Navigation);
+  private readonly data = inject(DataProvider);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly logger = inject(LOGGER);
+  private readonly settings = inject(SETTINGS);
+  private readonly favFlags: FavFlags<HomePage> = new FavFlags(this);
+
+  smallScreen = inject(APP_PLATFORM).screenWidth() <= SMALL_SCREEN_MAX;
+  showCarouzel = true;
+  showBreaking = false;
+
+  top0?: ArticleRecord;
+  top1?: ArticleRecord;
+  top2?: ArticleRecord;
+  top3?: ArticleRecord;
+  top4?: ArticleRecord;
+  top5?: ArticleRecord;
+  class0?: string;
+  class1?: string;
+  class2?: string;
+  class3?: string;
+  class4?: string;
+  class5?: string;
+  liveFeed0 = false;
+  liveFeed1 = false;
+  liveFeed2 = false;
+  liveFeed3 = false;
+  liveFeed4 = false;
+  liveFeed5 = false;
+  isInFavs0 = false;
+  isInFavs1 = false;
+  isInFavs2 = false;
+  isInFavs3 = false;
+  isInFavs4 = false;
+  isInFavs5 = false;
+
+  breakingNews?: ArticleRecord;
+  editor?: ArticleRecord;
+  isInFavsEd = false;
+
+  CypData?: ArticleRecord;
+  CypData1?: ArticleRecord;
+  CypData2?: ArticleRecord;
+  CypData3?: ArticleRecord;
+  PolData?: ArticleRecord;
+  PolData1?: ArticleRecord;
+  PolData2?: ArticleRecord;
+  PolData3?: ArticleRecord;
+  GreeceData?: ArticleRecord;
+  GreeceData1?: ArticleRecord;
+  GreeceData2?: ArticleRecord;
+  GreeceData3?: ArticleRecord;
+  IntData?: ArticleRecord;
+  IntData1?: ArticleRecord;
+  IntData2?: ArticleRecord;
+  IntData3?: ArticleRecord;
+  SportsData?: ArticleRecord;
+  SportsData1?: ArticleRecord;
+  SportsData2?: ArticleRecord;
+  SportsData3?: ArticleRecord;
+  EconomyData?: ArticleRecord;
+  EconomyData1?: ArticleRecord;
+  EconomyData2?: ArticleRecord;
+  EconomyData3?: ArticleRecord;
+  HealthData?: ArticleRecord;
+  HealthData1?: ArticleRecord;
+  HealthData2?: ArticleRecord;
+  HealthData3?: ArticleRecord;
+  EntData?: ArticleRecord;
+  EntData1?: ArticleRecord;
+  EntData2?: ArticleRecord;
+  EntData3?: ArticleRecord;
+
+  isInFavsCyp0 = false;
+  isInFavsCyp1 = false;
+  isInFavsCyp2 = false;
+  isInFavsCyp3 = false;
+  isInFavsPol0 = false;
+  isInFavsPol1 = false;
+  isInFavsPol2 = false;
+  isInFavsPol3 = false;
+  isInFavsGr0 = false;
+  isInFavsGr1 = false;
+  isInFavsGr2 = false;
+  isInFavsGr3 = false;
+  isInFavsInt0 = false;
+  isInFavsInt1 = false;
+  isInFavsInt2 = false;
+  isInFavsInt3 = false;
+  isInFavsSport0 = false;
+  isInFavsSport1 = false;
+  isInFavsSport2 = false;
+  isInFavsSport3 = false;
+  isInFavsEco0 = false;
+  isInFavsEco1 = false;
+  isInFavsEco2 = false;
+  isInFavsEco3 = false;
+  isInFavsHealth0 = false;
+  isInFavsHealth1 = false;
+  isInFavsHealth2 = false;
+  isInFavsHealth3 = false;
+  isInFavsEnt0 = false;
+  isInFavsEnt1 = false;
+  isInFavsEnt2 = false;
+  isInFavsEnt3 = false;
+
+  /** Unset until the stored flags have been read: no block shows before that. */
+  Cyp?: boolean;
+  Pol?: boolean;
+  Greece?: boolean;
+  Int?: boolean;
+  Sports?: boolean;
+  Economy?: boolean;
+  Health?: boolean;
+  Ent?: boolean;
+  catsToDisplay?: boolean[];
+
+  tvpicks?: unknown[];
+  firstTen?: ArticleRecord[];
+  firstTenEd?: ArticleRecord[];
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  /**
+   * Counted fresh answers. A cache read started before a fresh answer arrived must not
+   * put the older stored records back over it.
+   */
+  private frontAnswers = 0;
+  private editorAnswers = 0;
+
+  constructor() {
+    addIcons({ caretUp, desktop, play, shareSocial, timeOutline });
+  }
+
+  ngOnInit(): void {
+    this.trackView();
+    loadSlides().catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
+  }
+
+  ionViewWillEnter(): void {
+    this.readCategoryFlags();
+    this.restoreCache();
+  }
+
+  ionViewDidEnter(): void {
+    const base = this.settings.appServiceBase;
+    void this.data.getRemoteData(`${base}/json/tvpicks`).then((answer) => {
+      if (Array.isArray(answer)) this.tvpicks = answer;
+    });
+    void this.data.getRemoteData(`${base}/json/frontcat2`).then((answer) => this.takeFrontPage(answer));
+    void this.data.getRemoteData(`${base}/json/editorials`).then((answer) => this.takeEditorials(answer));
+    void this.data.getRemoteData(`${base}/json/frontcat`).then((answer) => {
+      if (Array.isArray(answer)) this.firstTen = answer as ArticleRecord[];
+    });
+    void this.data.getRemoteData(`${base}/json/editorials`).then((answer) => {
+      if (Array.isArray(answer)) this.firstTenEd = answer as ArticleRecord[];
+    });
+  }
+
+  /** Record 0 of the breaking lookup gives the breaking item its picture. */
+  callBreaking(nid: ArticleId): void {
+    const address = `${this.settings.appServiceBase}/json/breaking/${pathPart(nid)}`;
+    void this.data.getRemoteData(address).then((answer) => {
+      this.breakingNews = Array.isArray(answer) ? recordAt(answer, 0) : undefined;
+    });
+  }
+
+  selectClass(category: unknown): string {
+    return badgeClass(category, FRONT_PAGE_BADGE_FALLBACK);
+  }
+
+  openArticle(record?: ArticleRecord): void {
+    if (!isRecord(record)) return;
+    this.logger.log(record);
+    void this.navigation.push('ArticlePage', { items: record, tenArt: this.firstTen, page: 'home' });
+  }
+
+  openArticleEd(record?: ArticleRecord): void {
+    if (!isRecord(record)) return;
+    void this.navigation.push('ArticlePage', { items: record, tenArt: this.firstTenEd, page: 'home' });
+  }
+
+  openCyp(): void {
+    void this.navigation.push('CyprusPage', { pageNo: 0 });
+  }
+
+  openPol(): void {
+    void this.navigation.push('PolitikiPage', { pageNo: 0 });
+  }
+
+  openGreece(): void {
+    void this.navigation.push('GreecePage', { pageNo: 0 });
+  }
+
+  openInt(): void {
+    void this.navigation.push('IntPage', { pageNo: 0 });
+  }
+
+  openSports(): void {
+    void this.navigation.push('SportsPage', { showAll: true, pageNo: 0 });
+  }
+
+  openEco(): void {
+    void this.navigation.push('OikonomiaPage', { pageNo: 0 });
+  }
+
+  openHealth(): void {
+    void this.navigation.push('HealthPage', { pageNo: 0 });
+  }
+
+  openEnt(): void {
+    void this.navigation.push('EntPage', { pageNo: 0 });
+  }
+
+  openVathmologies(): void {
+    void this.navigation.push('VathmologiesPage');
+  }
+
+  openMatches(): void {
+    void this.navigation.push('MatchesPage');
+  }
+
+  openTv(): void {
+    void this.navigation.push('LivetvPage');
+  }
+
+  /** The TV picks page needs three picks; before they have arrived the button does nothing. */
+  presentModal(): void {
+    if (!this.tvpicks || this.tvpicks.length < TV_PICKS_NEEDED) return;
+    void this.navigation.openModal('TvpicksPage', { data: this.tvpicks });
+  }
+
+  setFav0(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavs0', record);
+  }
+  setFav1(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavs1', record);
+  }
+  setFav2(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavs2', record);
+  }
+  setFav3(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavs3', record);
+  }
+  setFav4(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavs4', record);
+  }
+  setFav5(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavs5', record);
+  }
+  setFavEd(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsEd', record);
+  }
+  setFavCyp0(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsCyp0', record);
+  }
+  setFavCyp1(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsCyp1', record);
+  }
+  setFavCyp2(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsCyp2', record);
+  }
+  setFavCyp3(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsCyp3', record);
+  }
+  setFavPol0(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsPol0', record);
+  }
+  setFavPol1(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsPol1', record);
+  }
+  setFavPol2(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsPol2', record);
+  }
+  setFavPol3(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsPol3', record);
+  }
+  setFavGr0(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsGr0', record);
+  }
+  setFavGr1(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsGr1', record);
+  }
+  setFavGr2(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsGr2', record);
+  }
+  setFavGr3(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsGr3', record);
+  }
+  setFavInt0(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsInt0', record);
+  }
+  setFavInt1(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsInt1', record);
+  }
+  setFavInt2(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsInt2', record);
+  }
+  setFavInt3(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsInt3', record);
+  }
+  setFavSport0(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsSport0', record);
+  }
+  setFavSport1(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsSport1', record);
+  }
+  setFavSport2(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsSport2', record);
+  }
+  setFavSport3(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsSport3', record);
+  }
+  setFavEnt0(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsEnt0', record);
+  }
+  setFavEnt1(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsEnt1', record);
+  }
+  setFavEnt2(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsEnt2', record);
+  }
+  setFavEnt3(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsEnt3', record);
+  }
+  setFavHealth0(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsHealth0', record);
+  }
+  setFavHealth1(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsHealth1', record);
+  }
+  setFavHealth2(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsHealth2', record);
+  }
+  setFavHealth3(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsHealth3', record);
+  }
+  setFavEco0(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsEco0', record);
+  }
+  setFavEco1(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsEco1', record);
+  }
+  setFavEco2(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsEco2', record);
+  }
+  setFavEco3(record?: ArticleRecord): void {
+    this.favFlags.add('isInFavsEco3', record);
+  }
+
+  alertFav(): void {
+    this.favFlags.alertFav();
+  }
+
+  shareThis(url?: string, title?: string, teaser?: string): void {
+    if (!url) return;
+    this.data.shareMe(url, title, teaser);
+  }
+
+  /** A swipe to the left opens the next section of the ring, to the right the previous one. */
+  goToNextCat(swipe: unknown): void {
+    const step = ringStep('HomePage', swipe);
+    if (step) void this.navigation.push(step.page, step.params);
+  }
+
+  /** A new front page replaces the whole stack; the pull is completed at once. */
+  doRefresh(refresher: RefresherCustomEvent): void {
+    void this.navigation.setRoot('HomePage');
+    void refresher.target.complete();
+  }
+
+  goUp(): void {
+    void this.content?.scrollToTop(300);
+  }
+
+  private trackView(): void {
+    const trackingId = this.settings.analyticsTrackingId;
+    if (!trackingId) return;
+    this.analytics
+      .startTrackerWithId(trackingId)
+      .then(() => this.analytics.trackView(ANALYTICS_VIEW))
+      .catch((error: unknown) => this.logger.log('Error starting analytics', String(error)));
+  }
+
+  private readCategoryFlags(): void {
+    void this.store
+      .get(CATEGORIES_KEY)
+      .then(parseCategories, () => null)
+      .then((flags) => {
+        if (flags) this.catsToDisplay = flags;
+        CATEGORY_FLAGS.forEach((flag, index) => (this[flag] = flags ? flags[index] : true));
+      });
+  }
+
+  /**
+   * Puts the stored front page and editor's choice back. A stored text that is not a
+   * usable list counts as nothing stored; only a missing or unusable `HomeData` skips
+   * `Editor`, as a stored null does not.
+   */
+  private restoreCache(): void {
+    const frontSeen = this.frontAnswers;
+    const editorSeen = this.editorAnswers;
+    this.store.get(HOME_DATA_KEY).then(
+      (text) => {
+        const list = parseCachedList(text);
+        if (list === undefined) return;
+        if (list && this.frontAnswers === frontSeen) this.showRecords(list);
+        this.store.get(EDITOR_KEY).then(
+          (editorText) => {
+            const editorials = parseCachedList(editorText);
+            if (editorials && this.editorAnswers === editorSeen) this.editor = recordAt(editorials, 0);
+          },
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * A fresh front-page list: cached whole, then shown. An answer that is not a filled list
+   * is neither shown nor cached, so the offline start keeps the last good front page.
+   */
+  private takeFrontPage(answer: unknown): void {
+    if (!isFilledList(answer)) return;
+    this.frontAnswers++;
+    this.cache(HOME_DATA_KEY, answer);
+    this.showRecords(answer);
+    for (const slide of TOP_STORIES) this[slide.live] = this[slide.record]?.live === 'on';
+    const lead = this.top0;
+    const breaking = lead?.breaking === 'on';
+    this.showBreaking = breaking;
+    this.showCarouzel = !breaking;
+    if (breaking) this.callBreaking(lead?.nid);
+    // A place the list no longer reaches shows no filled bookmark of the record it held.
+    for (const place of RECORD_PLACES) if (!this[place.record]) this[place.fav] = false;
+    this.favFlags.fill(
+      Object.fromEntries(RECORD_PLACES.map((place) => [place.fav, this[place.record]])) as Record<FavField, unknown>,
+    );
+  }
+
+  private takeEditorials(answer: unknown): void {
+    if (!isFilledList(answer)) return;
+    this.editorAnswers++;
+    this.cache(EDITOR_KEY, answer);
+    this.editor = recordAt(answer, 0);
+    this.favFlags.ask('isInFavsEd', this.editor);
+  }
+
+  /** Records and badge classes of every place; a place the list does not reach is emptied. */
+  private showRecords(list: readonly unknown[]): void {
+    for (const place of RECORD_PLACES) this[place.record] = recordAt(list, place.index);
+    for (const slide of TOP_STORIES) this[slide.badge] = this.selectClass(this[slide.record]?.category);
+  }
+
+  private cache(key: string, answer: unknown[]): void {
+    this.store.set(key, JSON.stringify(answer)).catch(() => undefined);
+  }
+}

@@ -1,0 +1,13 @@
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the slides elements (`swiper-container`, `swiper-slide`) once, off the start-up
+ * path: a page renders its slides as plain markup and they turn into a carousel when the
+ * code has arrived. Where the elements cannot run (no element parts, as in a test DOM)
+ * the markup stays plain.
+ */
+export function loadSlides(): Promise<void> {
+  if (typeof HTMLElement === 'undefined' || !('part' in HTMLElement.prototype)) return Promise.resolve();
+  loading ??= import('swiper/element/bundle').then((swiper) => swiper.register());
+  return loading;
+}

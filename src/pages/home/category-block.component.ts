@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonCol, IonGrid, IonIcon, IonRow } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { ArticleRecord } from '../../services/records';
+import { TEXT_PIPES } from '../../pipes/text.pipes';
+import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
+
+/**
+ * Four stories of one category on the front page: a badge that opens the section, then
+ * two rows of two tiles. A tile opens its story; the date line under it, with the
+ * bookmark, is not part of the tile. Extra controls (the sports buttons) are projected
+ * under the tiles. The front page owns the records, the flags and what each tap does.
+ */
+@Component({
+  selector: 'category-block',
+  imports: [IonGrid, IonRow, IonCol, IonIcon, BookmarkIcon, ...TEXT_PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './category-block.component.html',
+  styleUrl: './category-block.component.scss',
+  host: { '[style.--block-colour]': 'colourValue()' },
+})
+export class CategoryBlockView {
+  readonly badge = input.required<string>();
+  /** Theme colour name of the category, such as "CyprusColor". */
+  readonly colour = input.required<string>();
+  /** Tiles 0 to 3; a place whose record has not arrived is empty. */
+  readonly records = input<ReadonlyArray<ArticleRecord | undefined>>([]);
+  readonly inFavs = input<readonly boolean[]>([]);
+
+  readonly openSection = output<void>();
+  readonly openTile = output<ArticleRecord | undefined>();
+  readonly add0 = output<void>();
+  readonly add1 = output<void>();
+  readonly add2 = output<void>();
+  readonly add3 = output<void>();
+  readonly alert = output<void>();
+
+  /** Tile indices by row. */
+  protected readonly rows = [
+    [0, 1],
+    [2, 3],
+  ] as const;
+
+  protected readonly colourValue = computed(() => `var(--${this.colour()})`);
+  private readonly adds = [this.add0, this.add1, this.add2, this.add3];
+
+  constructor() {
+    addIcons({ timeOutline });
+  }
+
+  protected addTile(index: number): void {
+    this.adds[index].emit();
+  }
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { shareSocial, timeOutline } from 'ionicons/icons';
+import { ArticleRecord } from '../../services/records';
+import { TEXT_PIPES } from '../../pipes/text.pipes';
+import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
+import { LiveMarker } from '../../components/live-marker/live-marker.component';
+
+/**
+ * One slide of the front page's top stories, drawn into the carousel's own slide element
+ * (`<swiper-slide topStory …>`). The upper part opens the story; the info line under it
+ * (share, bookmark) only does its own action. The front page decides what each tap does.
+ */
+@Component({
+  selector: 'swiper-slide[topStory]',
+  imports: [IonIcon, BookmarkIcon, LiveMarker, ...TEXT_PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './top-story-slide.component.html',
+  styleUrl: './top-story-slide.component.scss',
+})
+export class TopStorySlideView {
+  readonly record = input<ArticleRecord>();
+  /** Badge class of the record's category. */
+  readonly badge = input<string>();
+  readonly live = input(false);
+  readonly inFavs = input(false);
+  /** Small screens show `image_url`, larger ones `image_url_large`; neither stands in for the other. */
+  readonly smallScreen = input(true);
+
+  readonly open = output<void>();
+  readonly share = output<void>();
+  readonly add = output<void>();
+  readonly alert = output<void>();
+
+  protected readonly picture = computed(() => {
+    const record = this.record();
+    return this.smallScreen() ? record?.image_url : record?.image_url_large;
+  });
+
+  constructor() {
+    addIcons({ timeOutline, shareSocial });
+  }
+}
