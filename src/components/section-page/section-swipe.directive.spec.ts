@@ -1,0 +1,68 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { GestureConfig, GestureController, GestureDetail } from '@ionic/angular';
+import { SwipeEvent } from '../../services/section-ring';
+import { SectionSwipe, mayStartSwipe, swipeDirection } from './section-swipe.directive';
+
+describe('swipeDirection', () => {
+  it.each<[string, number, number, number, number | undefined]>([
+    ['a long drag to the left', -120, 10, 0.1, 2],
+    ['a long drag to the right', 120, -10, 0.1, 4],
+    ['a short quick flick to the left', -30, 2, -0.8, 2],
+    ['a short quick flick to the right', 30, 0, 0.8, 4],
+    ['a short slow drag', -30, 0, -0.1, undefined],
+    ['a twitch', -8, 0, -2, undefined],
+    ['a mostly vertical drag (scrolling)', -70, 200, -0.5, undefined],
+    ['a diagonal at 45 degrees', 90, 90, 1, undefined],
+    ['no movement', 0, 0, 0, undefined],
+  ])('%s gives %s', (_label, deltaX, deltaY, velocityX, expected) => {
+    expect(swipeDirection({ deltaX, deltaY, velocityX })).toBe(expected);
+  });
+});
+
+describe('mayStartSwipe', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it.each([
+    ['plain content', '<div id="t"></div>', true],
+    ['a carousel', '<swiper-container><div><span id="t"></span></div></swiper-container>', false],
+    ['an element with a swipe of its own', '<div data-own-swipe><b id="t"></b></div>', false],
+  ])('a touch starting in %s may become the page swipe: %s', (_label, html, expected) => {
+    document.body.innerHTML = html;
+    expect(mayStartSwipe(document.getElementById('t'))).toBe(expected);
+  });
+});
+
+@Component({
+  imports: [SectionSwipe],
+  template: `<div appSectionSwipe (sectionSwipe)="swipes.push($event)"></div>`,
+})
+class SwipeHost {
+  readonly swipes: SwipeEvent[] = [];
+}
+
+describe('SectionSwipe', () => {
+  it('takes horizontal drags on its element only and reports them with their direction code', () => {
+    const configs: GestureConfig[] = [];
+    const gesture = { enable: vi.fn(), destroy: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [{ provide: GestureController, useValue: { create: (c: GestureConfig) => (configs.push(c), gesture) } }],
+    });
+    const fixture = TestBed.createComponent(SwipeHost);
+    fixture.detectChanges();
+
+    const [config] = configs;
+    expect(config.el).toBe(fixture.nativeElement.querySelector('div'));
+    expect(config.direction).toBe('x');
+    expect(gesture.enable).toHaveBeenCalledWith(true);
+
+    const end = (deltaX: number, deltaY: number) => config.onEnd!({ deltaX, deltaY, velocityX: 0 } as GestureDetail);
+    end(-100, 0);
+    end(100, 5);
+    end(10, 300);
+    expect(fixture.componentInstance.swipes).toEqual([{ direction: 2 }, { direction: 4 }]);
+
+    fixture.destroy();
+    expect(gesture.destroy).toHaveBeenCalled();
+  });
+});
