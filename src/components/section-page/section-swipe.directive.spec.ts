@@ -37,7 +37,7 @@ describe('mayStartSwipe', () => {
   imports: [SectionSwipe],
   template: `<div appSectionSwipe (sectionSwipe)="swipes.push($event)"></div>`,
 })
-class SwipeHost {
+class SwipeHostComponent {
   readonly swipes: SwipeEvent[] = [];
 }
 
@@ -48,7 +48,7 @@ describe('SectionSwipe', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: GestureController, useValue: { create: (c: GestureConfig) => (configs.push(c), gesture) } }],
     });
-    const fixture = TestBed.createComponent(SwipeHost);
+    const fixture = TestBed.createComponent(SwipeHostComponent);
     fixture.detectChanges();
 
     const [config] = configs;
