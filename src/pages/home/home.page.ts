@@ -29,6 +29,7 @@ import { AppHeader } from '../../components/app-header/app-header.component';
 import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
 import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
 import { FooterPanel } from '../../components/footer-panel/footer-panel.component';
+import { SectionSwipe } from '../../components/section-page/section-swipe.directive';
 import { loadSlides } from '../../components/slides/load-slides';
 import { CategoryBlockView } from './category-block.component';
 import { TopStorySlideView } from './top-story-slide.component';
@@ -70,6 +71,7 @@ const TV_PICKS_NEEDED = 3;
     BannerFrame,
     BookmarkIcon,
     FooterPanel,
+    SectionSwipe,
     CategoryBlockView,
     TopStorySlideView,
     ...TEXT_PIPES,
