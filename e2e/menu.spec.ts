@@ -1,0 +1,105 @@
+import { Page, expect, test } from '@playwright/test';
+import { openApp, placeholderParams, snap, topPage } from './support';
+
+const menu = (page: Page) => page.locator('ion-menu');
+
+async function menuIsOpen(page: Page): Promise<boolean> {
+  return menu(page).evaluate((el) => (el as HTMLIonMenuElement).isOpen());
+}
+
+/** Opens the side menu with the menu button of the page on top. */
+async function openMenu(page: Page): Promise<void> {
+  await topPage(page).locator('orvelheader ion-menu-button').click();
+  await expect.poll(() => menuIsOpen(page)).toBe(true);
+  // Let the slide-in finish before the next tap.
+  await expect(menu(page).locator('.menu-grid')).toBeInViewport({ ratio: 0.9 });
+}
+
+async function expectMenuClosed(page: Page): Promise<void> {
+  await expect.poll(() => menuIsOpen(page)).toBe(false);
+}
+
+test.describe('side menu', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test('opens folded; the sports arrow unfolds its four entries; "Ελληνικό Πρωτάθλημα" opens the Greek league tab', async ({ page }) => {
+    await openMenu(page);
+    await expect(menu(page).locator('.sub-row')).toHaveCount(0);
+    await snap(page, 'menu-folded');
+
+    await menu(page).locator('[data-test="expand-sports"]').click();
+    await expect(menu(page).locator('.sub-row')).toHaveText([
+      'Κυπριακό Πρωτάθλημα',
+      'Ελληνικό Πρωτάθλημα',
+      'Διεθνή Πρωταθλήματα',
+      'Αθλητισμός',
+    ]);
+    expect(await menuIsOpen(page)).toBe(true);
+    await snap(page, 'menu-sports-unfolded');
+
+    await menu(page).getByText('Ελληνικό Πρωτάθλημα', { exact: true }).click();
+    expect(await placeholderParams(page, 'SportsPage')).toEqual({ showAll: false, grChampion: true });
+    await expectMenuClosed(page);
+    await expect(page).toHaveURL(/#\/sports$/);
+
+    // The entry folded its group in: the next opening shows it closed.
+    await openMenu(page);
+    await expect(menu(page).locator('.sub-row')).toHaveCount(0);
+  });
+
+  test('a section pushed from a page deep in the stack lies on top of it, and Back returns there', async ({ page }) => {
+    await openMenu(page);
+    await menu(page).getByText('Ρυθμίσεις', { exact: true }).click();
+    expect(await placeholderParams(page, 'SettingsPage')).toEqual({});
+    await expectMenuClosed(page);
+
+    await openMenu(page);
+    await menu(page).getByText('Report', { exact: true }).click();
+    expect(await placeholderParams(page, 'ReportPage')).toEqual({});
+    await expect(page).toHaveURL(/#\/report$/);
+
+    await topPage(page).locator('[data-test="placeholder-back"]').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'SettingsPage');
+    await expect(page).toHaveURL(/#\/settings$/);
+  });
+
+  test('a social icon opens its page in the browser and leaves the menu open', async ({ page, context }) => {
+    await context.route('https://www.facebook.com/**', (route) => route.fulfill({ body: 'facebook' }));
+    await openMenu(page);
+    const popup = context.waitForEvent('page');
+    await menu(page).locator('[data-test="social-facebook"]').click();
+    const opened = await popup;
+    await expect.poll(() => opened.url()).toBe('https://www.facebook.com/orvelnews');
+    expect(await menuIsOpen(page)).toBe(true);
+  });
+
+  test('the close icon closes the menu and opens nothing', async ({ page }) => {
+    await openMenu(page);
+    await menu(page).locator('[data-test="menu-close"]').click();
+    await expectMenuClosed(page);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+});
+
+test.describe('shared header', () => {
+  test('search, favourites and the logo each push a new page; the menu button works deep in the stack', async ({ page }) => {
+    await openApp(page);
+    await topPage(page).locator('[data-test="header-search"]').click();
+    expect(await placeholderParams(page, 'SearchPage')).toEqual({});
+    await expect(page).toHaveURL(/#\/search$/);
+
+    await topPage(page).locator('[data-test="header-favs"]').click();
+    expect(await placeholderParams(page, 'FavoritesPage')).toEqual({});
+    await topPage(page).locator('[data-test="header-favs"]').click();
+    await expect(page.locator('ion-nav > page-placeholder[data-page="FavoritesPage"]')).toHaveCount(2);
+
+    await topPage(page).locator('[data-test="header-logo"]').click();
+    await expect(page.locator('ion-nav > page-home')).toHaveCount(2);
+    await expect(page).toHaveURL(/#\/home$/);
+
+    await openMenu(page);
+    await snap(page, 'menu-deep-in-stack');
+  });
+});

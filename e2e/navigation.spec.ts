@@ -1,0 +1,67 @@
+import { Page, expect, test } from '@playwright/test';
+import { openApp, topPage } from './support';
+
+const events = (page: Page, name: string) =>
+  page.locator(`page-placeholder[data-page="${name}"] [data-test="placeholder-events"]`);
+
+/** Pushes a page by its header icon, so the test goes through the app's own moves. */
+async function pushSearch(page: Page): Promise<void> {
+  await topPage(page).locator('[data-test="header-search"]').click();
+  await expect(topPage(page)).toHaveAttribute('data-page', 'SearchPage');
+}
+
+async function drag(page: Page, fromX: number, toX: number): Promise<void> {
+  const y = 500;
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(fromX + ((toX - fromX) * step) / 12, y);
+  await page.mouse.up();
+}
+
+test.describe('navigation stack', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  test('a page is loaded once, shown on every entry and told when it is left, also after a pop above it', async ({ page }) => {
+    await pushSearch(page);
+    await expect(events(page, 'SearchPage')).toHaveText('init willEnter didEnter');
+
+    await topPage(page).locator('[data-test="header-favs"]').click();
+    await expect(events(page, 'FavoritesPage')).toHaveText('init willEnter didEnter');
+    await expect(events(page, 'SearchPage')).toHaveText('init willEnter didEnter willLeave didLeave');
+
+    await topPage(page).locator('[data-test="placeholder-back"]').click();
+    await expect(events(page, 'SearchPage')).toHaveText('init willEnter didEnter willLeave didLeave willEnter didEnter');
+    await expect(page.locator('page-placeholder[data-page="FavoritesPage"]')).toHaveCount(0);
+  });
+
+  test('lower pages stay in the page in stack order, and the location names the top one', async ({ page }) => {
+    await pushSearch(page);
+    await topPage(page).locator('[data-test="header-search"]').click();
+    await expect(page.locator('ion-nav > page-placeholder[data-page="SearchPage"]')).toHaveCount(2);
+    await topPage(page).locator('[data-test="header-favs"]').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'FavoritesPage');
+
+    const order = await page
+      .locator('ion-nav > .ion-page')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-page') ?? el.tagName.toLowerCase()));
+    expect(order).toEqual(['page-home', 'SearchPage', 'SearchPage', 'FavoritesPage']);
+    await expect(page).toHaveURL(/#\/favorites$/);
+
+    await topPage(page).locator('[data-test="placeholder-back"]').click();
+    await expect(page).toHaveURL(/#\/search$/);
+  });
+
+  test('swipe-back starts only at the left edge: a swipe further in leaves the page where it is', async ({ page }) => {
+    await pushSearch(page);
+    await drag(page, 120, 380);
+    await page.waitForTimeout(800);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'SearchPage');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+
+    await drag(page, 4, 380);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+});
