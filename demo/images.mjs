@@ -65,9 +65,9 @@ function articlePicture(w, h, base, labels) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${xml(label)}">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>`
     + `<rect width="${w}" height="${h}" fill="url(#g)"/>${circles}<path d="${ridge}" fill="#000" opacity=".18"/>`
-    + `<text x="${w * 0.95}" y="${h * 0.12}" text-anchor="end" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="${Math.round(fs * 0.45)}" fill="#fff" opacity=".75">ORVEL</text>`
-    + `<text x="${w * 0.05}" y="${h * 0.84}" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="${fs}" fill="#fff">${xml(label)}</text>`
-    + (sub ? `<text x="${w * 0.05}" y="${h * 0.84 + fs * 0.95}" font-family="Helvetica, Arial, sans-serif" font-size="${Math.round(fs * 0.5)}" fill="#fff" opacity=".85">${xml(sub)}</text>` : '')
+    // Centred, so any crop a screen makes (cover-fitted tiles, slides) keeps the label whole.
+    + `<text x="${w / 2}" y="${h * 0.5}" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="${Math.round(fs * 0.7)}" fill="#fff" opacity=".92">${xml(label)}</text>`
+    + (sub ? `<text x="${w / 2}" y="${h * 0.5 + fs * 0.7}" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="${Math.round(fs * 0.36)}" fill="#fff" opacity=".8">${xml(sub)}</text>` : '')
     + '</svg>';
 }
 
