@@ -24,7 +24,9 @@ test.describe('side menu', () => {
     await openApp(page);
   });
 
-  test('opens folded; the sports arrow unfolds its four entries; "Ελληνικό Πρωτάθλημα" opens the Greek league tab', async ({ page }) => {
+  test('opens folded; the sports arrow unfolds its four entries; "Ελληνικό Πρωτάθλημα" opens the Greek league tab', async ({
+    page,
+  }) => {
     await openMenu(page);
     await expect(menu(page).locator('.sub-row')).toHaveCount(0);
     await snap(page, 'menu-folded');
@@ -84,7 +86,9 @@ test.describe('side menu', () => {
 });
 
 test.describe('shared header', () => {
-  test('search, favourites and the logo each push a new page; the menu button works deep in the stack', async ({ page }) => {
+  test('search, favourites and the logo each push a new page; the menu button works deep in the stack', async ({
+    page,
+  }) => {
     await openApp(page);
     await topPage(page).locator('[data-test="header-search"]').click();
     expect(await placeholderParams(page, 'SearchPage')).toEqual({});

@@ -23,7 +23,9 @@ test.describe('navigation stack', () => {
     await openApp(page);
   });
 
-  test('a page is loaded once, shown on every entry and told when it is left, also after a pop above it', async ({ page }) => {
+  test('a page is loaded once, shown on every entry and told when it is left, also after a pop above it', async ({
+    page,
+  }) => {
     await pushSearch(page);
     await expect(events(page, 'SearchPage')).toHaveText('init willEnter didEnter');
 
@@ -32,7 +34,9 @@ test.describe('navigation stack', () => {
     await expect(events(page, 'SearchPage')).toHaveText('init willEnter didEnter willLeave didLeave');
 
     await topPage(page).locator('[data-test="placeholder-back"]').click();
-    await expect(events(page, 'SearchPage')).toHaveText('init willEnter didEnter willLeave didLeave willEnter didEnter');
+    await expect(events(page, 'SearchPage')).toHaveText(
+      'init willEnter didEnter willLeave didLeave willEnter didEnter',
+    );
     await expect(page.locator('page-placeholder[data-page="FavoritesPage"]')).toHaveCount(0);
   });
 

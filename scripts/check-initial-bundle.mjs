@@ -46,7 +46,9 @@ const isMain = import.meta.url === `file://${process.argv[1]}`;
 if (isMain) {
   const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
   const initial = initialOutputs(stats);
-  if (!initial.some((name) => Object.keys(stats.outputs[name].inputs ?? {}).some((i) => i.startsWith('src/pages/home/')))) {
+  if (
+    !initial.some((name) => Object.keys(stats.outputs[name].inputs ?? {}).some((i) => i.startsWith('src/pages/home/')))
+  ) {
     console.error('check-initial-bundle: the front page is not in the initial chunks');
     process.exit(1);
   }

@@ -175,30 +175,127 @@ describe('AppRoot', () => {
       { target: '[data-test="menu-home"]', handler: 'openHomePage', page: 'HomePage', closes: true },
       { target: 'Κύπρος', handler: 'openCyp', page: 'CyprusPage', params: { pageNo: 0 }, closes: true },
       { target: '[data-test="expand-cyp"]', handler: 'expandCyp', closes: false, flips: 'showMeCyp' },
-      { target: 'Νέα Αγοράς', handler: 'neaAgoras', page: 'CyprusPage', params: { neaAgorasPage: true }, closes: true, flips: 'showMeCyp' },
+      {
+        target: 'Νέα Αγοράς',
+        handler: 'neaAgoras',
+        page: 'CyprusPage',
+        params: { neaAgorasPage: true },
+        closes: true,
+        flips: 'showMeCyp',
+      },
       { target: 'Πολιτική', handler: 'openPol', page: 'PolitikiPage', params: { pageNo: 0 }, closes: true },
       { target: '[data-test="expand-pol"]', handler: 'expandPol', closes: false, flips: 'showMePol' },
-      { target: 'Κυπριακό', handler: 'openKipriako', page: 'PolitikiPage', params: { cypriakoPage: true }, closes: true, flips: 'showMePol' },
-      { target: 'Ενέργεια', handler: 'openEnergeia', page: 'PolitikiPage', params: { energeia: true }, closes: true, flips: 'showMePol' },
+      {
+        target: 'Κυπριακό',
+        handler: 'openKipriako',
+        page: 'PolitikiPage',
+        params: { cypriakoPage: true },
+        closes: true,
+        flips: 'showMePol',
+      },
+      {
+        target: 'Ενέργεια',
+        handler: 'openEnergeia',
+        page: 'PolitikiPage',
+        params: { energeia: true },
+        closes: true,
+        flips: 'showMePol',
+      },
       { target: 'Ελλάδα', handler: 'openGreece', page: 'GreecePage', params: { pageNo: 0 }, closes: true },
       { target: 'Διεθνή', handler: 'openInt', page: 'IntPage', params: { pageNo: 0 }, closes: true },
-      { target: 'Αθλητικά', handler: 'openSports', page: 'SportsPage', params: { showAll: true, pageNo: 0 }, closes: true },
+      {
+        target: 'Αθλητικά',
+        handler: 'openSports',
+        page: 'SportsPage',
+        params: { showAll: true, pageNo: 0 },
+        closes: true,
+      },
       { target: '[data-test="expand-sports"]', handler: 'expandSports', closes: false, flips: 'showMeSports' },
-      { target: 'Κυπριακό Πρωτάθλημα', handler: 'openKypriakoProtathlima', page: 'SportsPage', params: { showAll: false, cypChampion: true }, closes: true, flips: 'showMeSports' },
-      { target: 'Ελληνικό Πρωτάθλημα', handler: 'openEllinikoProtathlima', page: 'SportsPage', params: { showAll: false, grChampion: true }, closes: true, flips: 'showMeSports' },
-      { target: 'Διεθνή Πρωταθλήματα', handler: 'openDiethniProtathlimata', page: 'SportsPage', params: { showAll: false, intChampion: true }, closes: true, flips: 'showMeSports' },
-      { target: 'Αθλητισμός', handler: 'openAthlitismos', page: 'SportsPage', params: { showAll: false, athlitismos: true }, closes: true, flips: 'showMeSports' },
+      {
+        target: 'Κυπριακό Πρωτάθλημα',
+        handler: 'openKypriakoProtathlima',
+        page: 'SportsPage',
+        params: { showAll: false, cypChampion: true },
+        closes: true,
+        flips: 'showMeSports',
+      },
+      {
+        target: 'Ελληνικό Πρωτάθλημα',
+        handler: 'openEllinikoProtathlima',
+        page: 'SportsPage',
+        params: { showAll: false, grChampion: true },
+        closes: true,
+        flips: 'showMeSports',
+      },
+      {
+        target: 'Διεθνή Πρωταθλήματα',
+        handler: 'openDiethniProtathlimata',
+        page: 'SportsPage',
+        params: { showAll: false, intChampion: true },
+        closes: true,
+        flips: 'showMeSports',
+      },
+      {
+        target: 'Αθλητισμός',
+        handler: 'openAthlitismos',
+        page: 'SportsPage',
+        params: { showAll: false, athlitismos: true },
+        closes: true,
+        flips: 'showMeSports',
+      },
       { target: 'Οικονομία', handler: 'openEconomy', page: 'OikonomiaPage', params: { pageNo: 0 }, closes: true },
       { target: 'Υγεία', handler: 'openHealth', page: 'HealthPage', params: { pageNo: 0 }, closes: true },
       { target: '[data-test="expand-health"]', handler: 'expandHealth', closes: false, flips: 'showMeHealth' },
-      { target: 'Fitness', handler: 'openFitness', page: 'HealthPage', params: { Cypriako: true }, closes: true, flips: 'showMeHealth' },
-      { target: 'Ψυχολογία', handler: 'openPsych', page: 'HealthPage', params: { Psych: true }, closes: true, flips: 'showMeHealth' },
+      {
+        target: 'Fitness',
+        handler: 'openFitness',
+        page: 'HealthPage',
+        params: { Cypriako: true },
+        closes: true,
+        flips: 'showMeHealth',
+      },
+      {
+        target: 'Ψυχολογία',
+        handler: 'openPsych',
+        page: 'HealthPage',
+        params: { Psych: true },
+        closes: true,
+        flips: 'showMeHealth',
+      },
       { target: 'Ψυχαγωγία', handler: 'openEnt', page: 'EntPage', params: { pageNo: 0 }, closes: true },
       { target: '[data-test="expand-ent"]', handler: 'expandEnt', closes: false, flips: 'showMeEnt' },
-      { target: 'Προτάσεις', handler: 'openProtaseis', page: 'EntPage', params: { Cypriako: true }, closes: true, flips: 'showMeEnt' },
-      { target: 'Showbiz', handler: 'openShowBiz', page: 'EntPage', params: { greek: true }, closes: true, flips: 'showMeEnt' },
-      { target: 'Συνεντεύξεις', handler: 'opensinentefxeis', page: 'EntPage', params: { intSports: true }, closes: true, flips: 'showMeEnt' },
-      { target: 'Κουζίνα', handler: 'openKitchen', page: 'EntPage', params: { otherSports: true }, closes: true, flips: 'showMeEnt' },
+      {
+        target: 'Προτάσεις',
+        handler: 'openProtaseis',
+        page: 'EntPage',
+        params: { Cypriako: true },
+        closes: true,
+        flips: 'showMeEnt',
+      },
+      {
+        target: 'Showbiz',
+        handler: 'openShowBiz',
+        page: 'EntPage',
+        params: { greek: true },
+        closes: true,
+        flips: 'showMeEnt',
+      },
+      {
+        target: 'Συνεντεύξεις',
+        handler: 'opensinentefxeis',
+        page: 'EntPage',
+        params: { intSports: true },
+        closes: true,
+        flips: 'showMeEnt',
+      },
+      {
+        target: 'Κουζίνα',
+        handler: 'openKitchen',
+        page: 'EntPage',
+        params: { otherSports: true },
+        closes: true,
+        flips: 'showMeEnt',
+      },
       { target: 'Blog', handler: 'openBlog', page: 'BlogPage', params: { pageNo: 0 }, closes: true },
       { target: 'Τόβικ Night Show', handler: 'openTovik', page: 'TovikPage', params: { pageNo: 0 }, closes: true },
       { target: '[data-test="social-facebook"]', handler: 'openFacebook', closes: false, opens: 'facebookPageUrl' },
@@ -233,15 +330,30 @@ describe('AppRoot', () => {
 
     it('starts with every group folded in: ten section rows and no sub-entry', () => {
       const menuEl = fixture.nativeElement.querySelector('ion-menu') as HTMLElement;
-      const labels = Array.from(menuEl.querySelectorAll('.section-row .section-label')).map((el) => el.textContent?.trim());
-      expect(labels).toEqual(['Κύπρος', 'Πολιτική', 'Ελλάδα', 'Διεθνή', 'Αθλητικά', 'Οικονομία', 'Υγεία', 'Ψυχαγωγία', 'Blog', 'Τόβικ Night Show']);
+      const labels = Array.from(menuEl.querySelectorAll('.section-row .section-label')).map((el) =>
+        el.textContent?.trim(),
+      );
+      expect(labels).toEqual([
+        'Κύπρος',
+        'Πολιτική',
+        'Ελλάδα',
+        'Διεθνή',
+        'Αθλητικά',
+        'Οικονομία',
+        'Υγεία',
+        'Ψυχαγωγία',
+        'Blog',
+        'Τόβικ Night Show',
+      ]);
       expect(menuEl.querySelectorAll('.sub-row').length).toBe(0);
       expect(GROUPS.filter((g) => root[g])).toEqual([]);
     });
 
     it('an arrow shows its sub-entries under its title and a second tap hides them', () => {
       const subLabels = () =>
-        Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.sub-row')).map((el) => el.textContent?.trim());
+        Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.sub-row')).map((el) =>
+          el.textContent?.trim(),
+        );
       tapTarget('[data-test="expand-sports"]').click();
       fixture.detectChanges();
       expect(subLabels()).toEqual(['Κυπριακό Πρωτάθλημα', 'Ελληνικό Πρωτάθλημα', 'Διεθνή Πρωταθλήματα', 'Αθλητισμός']);

@@ -100,16 +100,19 @@ describe('PushHandler', () => {
     it.each([
       ['received', '5', (n: PushNotification) => kit.push.receive(n)],
       ['opened', '6', (n: PushNotification) => kit.push.open(n)],
-    ])('%s: logs %s, looks the site path up and pushes the reader with the record and page "home"', async (_how, line, deliver) => {
-      deliver(notice('https://site.example.cy/cyprus/4711/arthro'));
-      expect(kit.logger.lines).toEqual([line]);
-      expect(data.requests).toEqual([lookupOf('%2Fcyprus%2F4711%2Farthro')]);
-      expect(nav.moves).toEqual([]);
+    ])(
+      '%s: logs %s, looks the site path up and pushes the reader with the record and page "home"',
+      async (_how, line, deliver) => {
+        deliver(notice('https://site.example.cy/cyprus/4711/arthro'));
+        expect(kit.logger.lines).toEqual([line]);
+        expect(data.requests).toEqual([lookupOf('%2Fcyprus%2F4711%2Farthro')]);
+        expect(nav.moves).toEqual([]);
 
-      data.answer(data.requests[0], [ARTICLE, { nid: '1' }]);
-      await flushAsync();
-      expect(nav.moves).toEqual([{ op: 'push', page: 'ArticlePage', params: { items: ARTICLE, page: 'home' } }]);
-    });
+        data.answer(data.requests[0], [ARTICLE, { nid: '1' }]);
+        await flushAsync();
+        expect(nav.moves).toEqual([{ op: 'push', page: 'ArticlePage', params: { items: ARTICLE, page: 'home' } }]);
+      },
+    );
 
     it('sends only the text between two markers as the site path', () => {
       kit.push.open(notice('https://site.example.cy/news.cy/extra'));

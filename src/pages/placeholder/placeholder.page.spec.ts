@@ -41,7 +41,9 @@ describe('PlaceholderPage', () => {
     page.ionViewDidLeave();
     page.ionViewWillEnter();
     fixture.detectChanges();
-    const events = (fixture.nativeElement as HTMLElement).querySelector('[data-test="placeholder-events"]')!.textContent;
+    const events = (fixture.nativeElement as HTMLElement).querySelector(
+      '[data-test="placeholder-events"]',
+    )!.textContent;
     expect(events).toBe('init willEnter didEnter willLeave didLeave willEnter');
   });
 

@@ -22,9 +22,14 @@ import { AppHeader } from '../../components/app-header/app-header.component';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="not-built"><strong>{{ pageName }}</strong>: not built yet.</p>
+      <p class="not-built">
+        <strong>{{ pageName }}</strong
+        >: not built yet.
+      </p>
       <pre class="placeholder-params" data-test="placeholder-params">{{ params | json }}</pre>
-      <p class="not-built">Page events: <span data-test="placeholder-events">{{ events }}</span></p>
+      <p class="not-built">
+        Page events: <span data-test="placeholder-events">{{ events }}</span>
+      </p>
     </ion-content>
   `,
   styles: `
