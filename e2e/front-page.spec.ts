@@ -1,0 +1,251 @@
+import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
+import { DemoService, openApp, placeholderParams, snap, topPage } from './support';
+
+const FAILURE_TOAST = 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας';
+/** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
+const STORE_PREFIX = 'CapacitorStorage.';
+
+type Record = { nid: string; title: string; [member: string]: unknown };
+
+let demo: DemoService;
+
+test.beforeAll(async () => {
+  demo = await DemoService.connect();
+});
+
+test.afterAll(async () => {
+  await demo.reset();
+  await demo.dispose();
+});
+
+test.beforeEach(async () => {
+  await demo.reset();
+});
+
+/** Puts texts into the phone's store before the app starts. */
+async function seedStore(page: Page, entries: { [key: string]: string }): Promise<void> {
+  await page.addInitScript(
+    ([prefix, values]) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+    },
+    [STORE_PREFIX, entries] as const,
+  );
+}
+
+/** A list as the app receives it (same origin, same host in its addresses). */
+async function served(page: Page, path: string): Promise<Record[]> {
+  return page.evaluate(async (p) => (await fetch(p)).json(), path);
+}
+
+/** Plain text of a title as the screen shows it. */
+const shown = (title: string) => title.replace(/&quot;|&#039;|<br\s*\/?>/g, "'").replace(/&amp;/g, '&');
+
+const toastPositions = (page: Page) =>
+  page
+    .locator('ion-toast')
+    .evaluateAll((all) => all.map((toast) => (toast as unknown as { position: string }).position));
+
+const front = (page: Page) => page.locator('page-home').last();
+const slides = (page: Page) => front(page).locator('swiper-container swiper-slide');
+
+/** A finger drag as the phone reports it: touch start, a few moves, touch end. */
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function swipeLeftOn(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, 40);
+  await drag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y: y + 6 });
+}
+
+const activeSlide = (page: Page) =>
+  front(page)
+    .locator('swiper-container')
+    .evaluate((el) => (el as unknown as { swiper?: { activeIndex: number } }).swiper?.activeIndex ?? -1);
+
+/** The slides have become a carousel; its own timer is stopped so a test can hold a slide. */
+async function holdCarousel(page: Page, index: number): Promise<void> {
+  await expect.poll(() => activeSlide(page)).toBeGreaterThanOrEqual(0);
+  await front(page)
+    .locator('swiper-container')
+    .evaluate((el, i) => {
+      const swiper = (
+        el as unknown as { swiper: { autoplay: { stop(): void }; slideTo(i: number, speed: number): void } }
+      ).swiper;
+      swiper.autoplay.stop();
+      swiper.slideTo(i, 0);
+    }, index);
+}
+
+test.describe('front page', () => {
+  test('shows a real front page from the demo service, and the carousel advances by itself', async ({ page }) => {
+    await openApp(page);
+    const list = await served(page, '/json/frontcat2');
+    await expect(slides(page)).toHaveCount(6);
+    await expect(slides(page).nth(0).locator('.title')).toHaveText(shown(list[0].title));
+    await expect(front(page).locator('category-block')).toHaveCount(8);
+    await expect(front(page).locator('[data-block="economy"] .tile .title').last()).toHaveText(shown(list[41].title));
+    await expect(front(page).locator('[data-test="ec-title"]')).not.toBeEmpty();
+    await snap(page, 'front-page-top');
+
+    await expect.poll(() => activeSlide(page)).toBeGreaterThanOrEqual(0);
+    const first = await activeSlide(page);
+    await expect.poll(() => activeSlide(page), { timeout: 7000 }).toBe((first + 1) % 6);
+  });
+
+  test('offline with stored copies: the last front page shows at once, with one toast per failed request', async ({
+    page,
+  }) => {
+    const stored = (await (await page.request.get('/json/frontcat2')).json()) as Record[];
+    const editorials = (await (await page.request.get('/json/editorials')).json()) as Record[];
+    stored[0].title = 'Αποθηκευμένη πρώτη σελίδα';
+    await seedStore(page, { HomeData: JSON.stringify(stored), Editor: JSON.stringify(editorials) });
+    await demo.fault('/json', 'refuse');
+
+    await openApp(page);
+    await expect(slides(page).nth(0).locator('.title')).toHaveText('Αποθηκευμένη πρώτη σελίδα', { timeout: 2000 });
+    await expect(front(page).locator('[data-block="cyprus"] .tile .title').first()).toHaveText(shown(stored[6].title));
+    await expect(front(page).locator('[data-test="ec-title"]')).toHaveText(shown(editorials[0].title));
+    // Nothing from the network: no live marker, no filled bookmark.
+    await expect(front(page).locator('.bookmark-saved')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(5);
+    expect(await toastPositions(page)).toEqual(new Array(5).fill('top'));
+  });
+
+  test('with every list failing, the failure toast shows at the top', async ({ page }) => {
+    await demo.fault('/json', '500');
+    await openApp(page);
+    const toast = page.locator('ion-toast').first();
+    await expect(toast.locator('.toast-message')).toHaveText(FAILURE_TOAST);
+    expect(await toastPositions(page)).toContain('top');
+    const box = (await toast.locator('.toast-wrapper').boundingBox())!;
+    expect(box.y).toBeLessThan(200);
+    await snap(page, 'front-page-failed');
+  });
+
+  test('a bookmark on slide 4 fills only slide 4 and stores the whole record', async ({ page }) => {
+    await openApp(page);
+    const list = await served(page, '/json/frontcat2');
+    await expect(slides(page).nth(3).locator('.title')).toHaveText(shown(list[3].title));
+    await holdCarousel(page, 3);
+    await slides(page).nth(3).locator('.bookmark-add').click();
+
+    await expect(slides(page).nth(3).locator('.bookmark-saved')).toHaveCount(1);
+    for (const other of [0, 1, 2, 4, 5]) await expect(slides(page).nth(other).locator('.bookmark-add')).toHaveCount(1);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    const favs = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), `${STORE_PREFIX}favs`);
+    expect(favs).toEqual([list[3]]);
+  });
+
+  test("the editor's choice opens in the reader with the second editorials answer as its neighbours", async ({
+    page,
+  }) => {
+    let editorialsAsked = 0;
+    await page.route('**/json/editorials', async (route) => {
+      editorialsAsked++;
+      const response = await route.fetch();
+      const list = (await response.json()) as Record[];
+      // The second answer of a showing is told apart by a record of its own after the first.
+      if (editorialsAsked % 2 === 0) list.splice(1, 0, { ...list[3], nid: '990001', title: 'Μόνο στη δεύτερη λίστα' });
+      await route.fulfill({ response, json: list });
+    });
+    await openApp(page);
+    const editor = (await served(page, '/json/editorials'))[0];
+    await expect(front(page).locator('[data-test="ec-title"]')).toHaveText(shown(editor.title));
+    await expect.poll(() => editorialsAsked).toBeGreaterThanOrEqual(2);
+
+    await front(page).locator('[data-test="editors-choice"] .ec-text').click();
+    const reader = page.locator('page-article').last();
+    await expect(reader.locator('.article-title')).toHaveText(shown(editor.title));
+    await reader.locator('[data-test="reader-next"]').click();
+    await expect(page.locator('page-article').last().locator('.article-title')).toHaveText('Μόνο στη δεύτερη λίστα');
+  });
+
+  test('a swipe to the left on the blocks pushes the Cyprus page; on the carousel it only changes the slide', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await holdCarousel(page, 0);
+    await swipeLeftOn(page, slides(page).nth(0).locator('.picture'));
+    await expect.poll(() => activeSlide(page)).toBe(1);
+    await expect(page.locator('page-placeholder')).toHaveCount(0);
+
+    const block = front(page).locator('[data-block="cyprus"] .tile').first();
+    await block.scrollIntoViewIfNeeded();
+    await swipeLeftOn(page, block);
+    expect(await placeholderParams(page, 'CyprusPage')).toEqual({ pageNo: 0 });
+  });
+
+  test('vertical drags on the blocks scroll the page and open nothing', async ({ page }) => {
+    await openApp(page);
+    await expect(front(page).locator('category-block')).toHaveCount(8);
+    const scrollTop = () =>
+      front(page)
+        .locator('ion-content')
+        .evaluate(
+          async (c) =>
+            (await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+        );
+    await drag(page, { x: 200, y: 700 }, { x: 204, y: 250 });
+    await expect.poll(scrollTop).toBeGreaterThan(200);
+    await expect(page.locator('page-placeholder')).toHaveCount(0);
+  });
+
+  test('pull-to-refresh leaves a stack of one new front page', async ({ page }) => {
+    await openApp(page);
+    // Front page, the reader over it, and a front page over that from the reader's logo.
+    await front(page).locator('[data-block="politiki"] .tile').first().click();
+    await page.locator('page-article').last().locator('[data-test="reader-logo"]').click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
+    await expect(topPage(page).locator('swiper-container')).toBeVisible();
+    await page.evaluate(() => document.querySelectorAll('page-home').forEach((el) => el.setAttribute('data-old', '')));
+
+    await expect.poll(() => activeSlide(page)).toBeGreaterThanOrEqual(0);
+    const box = (await topPage(page).locator('ion-content').boundingBox())!;
+    await drag(page, { x: box.x + 200, y: box.y + 40 }, { x: box.x + 204, y: box.y + 420 }, 24);
+
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator('ion-nav > page-home:not([data-old])')).toHaveCount(1);
+    await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+  });
+
+  test('only the Greece and sports flags set: the sports block stands above the Greece block', async ({ page }) => {
+    await seedStore(page, { CategoriesArray: '[false,false,true,false,true,false,false,false]' });
+    await openApp(page);
+    const blocks = front(page).locator('category-block');
+    await expect(blocks).toHaveCount(2);
+    await expect(blocks.nth(0).locator('[data-test="block-badge"]')).toHaveText('ΑΘΛΗΤΙΚΑ');
+    await expect(blocks.nth(1).locator('[data-test="block-badge"]')).toHaveText('ΕΛΛΑΔΑ');
+    await expect(blocks.nth(0).locator('.sports-buttons ion-button')).toHaveText(['Βαθμολογίες', 'Αγώνες']);
+    const [sports, greece] = [await blocks.nth(0).boundingBox(), await blocks.nth(1).boundingBox()];
+    expect(sports!.y).toBeLessThan(greece!.y);
+  });
+
+  test('breaking news: the breaking item stands in place of the carousel, with its picture', async ({ page }) => {
+    await demo.state({ breaking: true });
+    await openApp(page);
+    const list = await served(page, '/json/frontcat2');
+    const item = front(page).locator('[data-test="breaking"]');
+    await expect(item.locator('[data-test="breaking-title"]')).toHaveText(shown(list[0].title));
+    await expect(front(page).locator('swiper-container')).toHaveCount(0);
+    await expect(item.locator('[data-test="breaking-picture"]')).toBeVisible();
+    await expect
+      .poll(async () => (await demo.log()).some((line) => line.startsWith(`GET /json/breaking/${list[0].nid}`)))
+      .toBe(true);
+    await snap(page, 'front-page-breaking');
+  });
+});
