@@ -24,21 +24,25 @@ describe('mayStartSwipe', () => {
   afterEach(() => (document.body.innerHTML = ''));
 
   it.each([
-    ['plain content', '<div id="t"></div>', true],
-    ['a carousel', '<swiper-container><div><span id="t"></span></div></swiper-container>', false],
-    ['an element with a swipe of its own', '<div data-own-swipe><b id="t"></b></div>', false],
-  ])('a touch starting in %s may become the page swipe: %s', (_label, html, expected) => {
+    ['plain content', '<div id="t"></div>', 200, true],
+    ['a carousel', '<swiper-container><div><span id="t"></span></div></swiper-container>', 200, false],
+    ['an element with a swipe of its own', '<div data-own-swipe><b id="t"></b></div>', 200, false],
+    ['the left edge, where the menu opens', '<div id="t"></div>', 30, false],
+  ])('a touch starting in %s may become the page swipe: %s', (_label, html, startX, expected) => {
     document.body.innerHTML = html;
-    expect(mayStartSwipe(document.getElementById('t'))).toBe(expected);
+    expect(mayStartSwipe(document.getElementById('t'), startX)).toBe(expected);
   });
 });
 
 @Component({
   imports: [SectionSwipe],
-  template: `<div appSectionSwipe (sectionSwipe)="swipes.push($event)"></div>`,
+  template: `<div appSectionSwipe (sectionSwipe)="swipes.push($event)">
+    <button type="button" (click)="taps = taps + 1">item</button>
+  </div>`,
 })
 class SwipeHostComponent {
   readonly swipes: SwipeEvent[] = [];
+  taps = 0;
 }
 
 describe('SectionSwipe', () => {
@@ -64,5 +68,29 @@ describe('SectionSwipe', () => {
 
     fixture.destroy();
     expect(gesture.destroy).toHaveBeenCalled();
+  });
+
+  it('a click that ends a swipe reaches no item; a later tap does', () => {
+    vi.useFakeTimers();
+    try {
+      const configs: GestureConfig[] = [];
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: GestureController, useValue: { create: (c: GestureConfig) => (configs.push(c), { enable: vi.fn(), destroy: vi.fn() }) } },
+        ],
+      });
+      const fixture = TestBed.createComponent(SwipeHostComponent);
+      fixture.detectChanges();
+      const button: HTMLButtonElement = fixture.nativeElement.querySelector('button');
+
+      button.click();
+      configs[0].onEnd!({ deltaX: -100, deltaY: 0, velocityX: -1 } as GestureDetail);
+      button.click();
+      vi.advanceTimersByTime(400);
+      button.click();
+      expect(fixture.componentInstance.taps).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

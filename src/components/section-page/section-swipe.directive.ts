@@ -7,9 +7,14 @@ const SWIPE_DISTANCE = 60;
 const SWIPE_MIN_DISTANCE = 20;
 /** px per ms. */
 const SWIPE_MIN_VELOCITY = 0.3;
+/** A click this soon after a swipe is the end of that drag (a mouse's), not a tap. */
+const CLICK_AFTER_SWIPE_MS = 300;
 
 /** Where a touch starts inside one of these, the swipe belongs to that element (a carousel), not to the page. */
 export const OWN_SWIPE_SELECTOR = 'swiper-container, .swiper, ion-refresher, [data-own-swipe]';
+
+/** The strip along the left edge where the side menu and the back swipe start. */
+export const EDGE_WIDTH = 50;
 
 /** The direction code of a finished drag: 2 to the left, 4 to the right, undefined when it was no horizontal swipe. */
 export function swipeDirection(detail: Pick<GestureDetail, 'deltaX' | 'deltaY' | 'velocityX'>): number | undefined {
@@ -20,8 +25,9 @@ export function swipeDirection(detail: Pick<GestureDetail, 'deltaX' | 'deltaY' |
   return detail.deltaX < 0 ? SWIPE_LEFT : SWIPE_RIGHT;
 }
 
-/** Whether a touch that starts on `target` may become the page's swipe. */
-export function mayStartSwipe(target: EventTarget | null): boolean {
+/** Whether a touch that starts on `target`, `startX` px from the left, may become the page's swipe. */
+export function mayStartSwipe(target: EventTarget | null, startX: number): boolean {
+  if (startX <= EDGE_WIDTH) return false;
   return !(target instanceof Element && target.closest(OWN_SWIPE_SELECTOR));
 }
 
@@ -36,6 +42,11 @@ export class SectionSwipe implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly gestures = inject(GestureController);
   private gesture?: Gesture;
+  private swipedAt = -Infinity;
+  // Before the items' own handlers, which sit below the host.
+  private readonly swallowDragClick = (event: Event): void => {
+    if (Date.now() - this.swipedAt < CLICK_AFTER_SWIPE_MS) event.stopPropagation();
+  };
 
   ngOnInit(): void {
     this.gesture = this.gestures.create(
@@ -44,21 +55,28 @@ export class SectionSwipe implements OnInit, OnDestroy {
         gestureName: 'section-swipe',
         direction: 'x',
         threshold: 10,
-        // Below the side menu and the back swipe, so those win where they apply.
-        gesturePriority: 5,
+        // Above the pull-to-refresh (31), which asks to start on every touch at the top of
+        // the content and lets go once the drag turns out sideways; below the back swipe.
+        gesturePriority: 32,
         passive: true,
-        canStart: (detail) => mayStartSwipe(detail.event.target),
+        canStart: (detail) => mayStartSwipe(detail.event.target, detail.startX),
         onEnd: (detail) => {
           const direction = swipeDirection(detail);
-          if (direction !== undefined) this.sectionSwipe.emit({ direction });
+          if (direction === undefined) return;
+          this.swipedAt = Date.now();
+          this.sectionSwipe.emit({ direction });
         },
       },
       true,
     );
     this.gesture.enable(true);
+    // A mouse drag ends in a click on whatever it is released over; that must not open an article.
+    this.host.nativeElement.addEventListener('click', this.swallowDragClick, true);
   }
 
   ngOnDestroy(): void {
     this.gesture?.destroy();
+    this.host.nativeElement.removeEventListener('click', this.swallowDragClick, true);
   }
+
 }

@@ -1,0 +1,162 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { DemoService, openApp, placeholderParams, snap, topPage } from './support';
+
+let demo: DemoService;
+
+test.beforeAll(async () => {
+  demo = await DemoService.connect();
+});
+
+test.afterAll(async () => {
+  await demo.dispose();
+});
+
+test.beforeEach(async () => {
+  await demo.reset();
+});
+
+/** Opens a section from the side menu and waits for its list to be drawn. */
+async function fromMenu(page: Page, label: string, host: string): Promise<Locator> {
+  await topPage(page).locator('orvelheader ion-menu-button').click();
+  const entry = page.locator('ion-menu').getByText(label, { exact: true });
+  await expect(entry).toBeInViewport();
+  await entry.click();
+  const section = page.locator(host).last();
+  await expect(section.locator('section-item.row').first()).toBeVisible();
+  // The menu and the page slide in; touches during that land on the navigation itself.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  return section;
+}
+
+/** Every picture in the place has loaded (a broken one has no natural width). */
+async function expectPicturesLoaded(place: Locator): Promise<void> {
+  const images = place.locator('img');
+  expect(await images.count()).toBeGreaterThan(0);
+  await expect
+    .poll(() => images.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+}
+
+/** A horizontal drag across the middle of the content, as a finger flick. */
+async function swipe(page: Page, section: Locator, towards: 'left' | 'right'): Promise<void> {
+  const box = (await section.locator('section-item.second').boundingBox())!;
+  const y = box.y + box.height / 2;
+  // Clear of the left edge, where the side menu and the back swipe start.
+  const [from, to] = towards === 'left' ? [box.x + box.width - 20, box.x + 80] : [box.x + 80, box.x + box.width - 20];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y + 4, { steps: 4 });
+  await page.mouse.move(to, y + 6, { steps: 4 });
+  await page.mouse.up();
+}
+
+const bookmark = (place: Locator) => place.locator('bookmark-icon ion-icon');
+const requests = async (path: string) => (await demo.log()).filter((line) => line === `GET ${path}`).length;
+
+test.describe('section pages', () => {
+  test('economy: two requests of its list, lead, second item and rows with pictures; the more row asks page 1', async ({ page }) => {
+    await openApp(page);
+    const economy = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    await expect.poll(() => requests('/json/cat/9?page=0')).toBe(2);
+
+    await expect(economy.locator('section-title b#EconTitle')).toHaveText('Οικονομία');
+    await expect(economy.locator('[data-test=lead] .lead-title')).not.toBeEmpty();
+    await expect(economy.locator('[data-test=badge]')).toHaveClass(/EconomyClass/);
+    await expect(economy.locator('section-item.second .title')).not.toBeEmpty();
+    await expect(economy.locator('section-item.row')).toHaveCount(8);
+    await expectPicturesLoaded(economy.locator('[data-test=lead]'));
+    await expectPicturesLoaded(economy.locator('section-item'));
+    await snap(page, 'section-oikonomia');
+    await economy.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await snap(page, 'section-oikonomia-bottom');
+
+    await economy.locator('[data-test=more]').click();
+    const next = page.locator('page-oikonomia').nth(1);
+    await expect(next.locator('section-item.row').first()).toBeVisible();
+    await expect.poll(() => requests('/json/cat/9?page=1')).toBe(2);
+  });
+
+  test('bookmarks: the lead fills without opening; a row fills and opens the reader', async ({ page }) => {
+    await openApp(page);
+    const economy = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    const leadInfo = economy.locator('[data-test=lead-info]');
+    await expect(bookmark(leadInfo)).toHaveAttribute('name', 'bookmark-outline');
+
+    await bookmark(leadInfo).click();
+    await expect(bookmark(leadInfo)).toHaveAttribute('name', 'bookmark');
+    await expect(page.locator('page-article')).toHaveCount(0);
+
+    const row = economy.locator('section-item.row').nth(1);
+    const title = await row.locator('.title').textContent();
+    await bookmark(row).click();
+    await expect(page.locator('page-article')).toBeVisible();
+    await expect(page.locator('page-article')).toContainText(title!.trim().slice(0, 20));
+    await expect(bookmark(row)).toHaveAttribute('name', 'bookmark');
+  });
+
+  test('a swipe to the left on the economy page opens the health section on its first page', async ({ page }) => {
+    await openApp(page);
+    const economy = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    await swipe(page, economy, 'left');
+    expect(await placeholderParams(page, 'HealthPage')).toEqual({});
+    // The drag opened nothing else.
+    await expect(page.locator('page-article')).toHaveCount(0);
+  });
+
+  test('a swipe to the right on the Greece page opens politics; a short vertical drag opens nothing', async ({ page }) => {
+    await openApp(page);
+    const greece = await fromMenu(page, 'Ελλάδα', 'page-greece');
+    const box = (await greece.locator('section-item.second').boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 104, box.y - 40, { steps: 6 });
+    await page.mouse.up();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+
+    await swipe(page, greece, 'right');
+    expect(await placeholderParams(page, 'PolitikiPage')).toEqual({});
+  });
+
+  for (const [label, host, list, name] of [
+    ['Ελλάδα', 'page-greece', '/json/cat/4?page=0', 'greece'],
+    ['Διεθνή', 'page-int', '/json/cat/5?page=0', 'int'],
+    ['Blog', 'page-blog', '/json/blog?page=0', 'blog'],
+    ['Τόβικ Night Show', 'page-tovik', '/json/tovik?page=0', 'tovik'],
+  ] as const) {
+    test(`${label}: its list, drawn at phone size`, async ({ page }) => {
+      await openApp(page);
+      const section = await fromMenu(page, label, host);
+      await expect.poll(() => requests(list)).toBe(2);
+      await expectPicturesLoaded(section.locator('section-item'));
+      await snap(page, `section-${name}`);
+    });
+  }
+
+  test('the show past its last page steps back one page and says so', async ({ page }) => {
+    await openApp(page);
+    await fromMenu(page, 'Τόβικ Night Show', 'page-tovik');
+    const shows = page.locator('page-tovik');
+    // The demo service holds three pages of the show.
+    for (const next of [1, 2]) {
+      await shows.last().locator('[data-test=more]').click();
+      await expect(shows.nth(next).locator('section-item.row').first()).toBeVisible();
+    }
+    await shows.last().locator('[data-test=more]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Δεν υπάρχουν άλλα Δεδομένα');
+    await expect(shows).toHaveCount(5);
+    await expect.poll(() => requests('/json/tovik?page=2')).toBe(4);
+    await snap(page, 'section-tovik-end');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(shows.last().locator('section-item.row')).toHaveCount(8);
+  });
+
+  test('tablet width: the economy page', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await openApp(page);
+    const economy = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    await expectPicturesLoaded(economy.locator('[data-test=lead]'));
+    await snap(page, 'section-oikonomia-tablet');
+  });
+});
