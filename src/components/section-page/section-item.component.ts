@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
@@ -16,6 +16,8 @@ import { SectionListLook, SectionTextPipe } from './section-look';
   selector: 'section-item',
   imports: [IonIcon, BookmarkIcon, LiveMarker, SectionTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The page binds the item's (click); Enter on a focused item is that same tap.
+  host: { role: 'link', tabindex: '0', '(keyup.enter)': 'host.nativeElement.click()' },
   templateUrl: './section-item.component.html',
   styleUrl: './section-item.component.scss',
 })
@@ -27,6 +29,7 @@ export class SectionItemView {
   readonly add = output<void>();
   /** The filled bookmark was tapped. */
   readonly alert = output<void>();
+  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     addIcons({ timeOutline });

@@ -1,0 +1,125 @@
+import { expect, test } from '@playwright/test';
+import { SHOWCASE_TITLE, openShowcase, reader } from './reader';
+import { DemoService, openApp, snap, topPage } from './support';
+
+let demo: DemoService;
+
+test.beforeAll(async () => {
+  demo = await DemoService.connect();
+});
+
+test.afterAll(async () => {
+  await demo.reset();
+  await demo.dispose();
+});
+
+test.beforeEach(async () => {
+  await demo.reset();
+});
+
+const lookups = async () => (await demo.log()).filter((line) => line.startsWith('GET /json/node/0'));
+
+test.describe('article reader', () => {
+  test('reads like a news article at phone and tablet width', async ({ page }) => {
+    const shown = await openShowcase(page);
+    await expect(shown.locator('.lead-image')).toHaveJSProperty('complete', true);
+    await expect(shown.locator('.badge')).toHaveText('Κύπρος');
+    await expect(shown.locator('.live-button')).toBeVisible();
+    await expect(shown.locator('.author-line')).toContainText('Συνταχθηκε από:');
+    // The stand-in embed scripts have drawn the posts.
+    await expect(shown.locator('#artContentToResize blockquote.instagram-media.demo-embed-rendered')).toHaveCount(1);
+    const picture = shown.locator('#artContentToResize figure img').first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await snap(page, 'reader-phone-top');
+    await shown.locator('#artContentToResize blockquote.instagram-media').scrollIntoViewIfNeeded();
+    await snap(page, 'reader-phone-post');
+    await shown.locator('#artLiveToResize').scrollIntoViewIfNeeded();
+    await snap(page, 'reader-phone-live');
+    await shown.locator('[data-test="reader-next"]').scrollIntoViewIfNeeded();
+    await snap(page, 'reader-phone-end');
+
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await page.reload();
+    const wide = await openShowcase(page);
+    await expect(wide.locator('.lead-image')).toHaveAttribute('src', /styles\/large\//);
+    await snap(page, 'reader-tablet-top');
+    await wide.locator('#artLiveToResize').scrollIntoViewIfNeeded();
+    await snap(page, 'reader-tablet-live');
+  });
+
+  test('inner links: nothing before they are wired, then a new reader; back twice', async ({ page }) => {
+    await openApp(page);
+    await demo.clearLog();
+    await page.locator('page-home swiper-slide').first().locator('[data-test="slide-open"]').click();
+
+    // Tapped the moment the body is drawn, well within the first second.
+    const early = reader(page).locator('#artContentToResize a.memo').first();
+    await early.waitFor({ state: 'attached' });
+    await early.dispatchEvent('click');
+    await page.waitForTimeout(300);
+    expect(await lookups()).toEqual([]);
+
+    const first = reader(page);
+    await page.waitForTimeout(1200);
+    const link = first.locator('#artContentToResize a.memo').first();
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    await expect(page.locator('ion-nav > page-article')).toHaveCount(2);
+    const inner = reader(page);
+    await expect(inner.locator('.article-title')).not.toHaveText(SHOWCASE_TITLE);
+    const innerTitle = await inner.locator('.article-title').textContent();
+    expect(await lookups()).toHaveLength(1);
+    // No neighbour list for an inner article.
+    await expect(inner.locator('[data-test="reader-next"]')).toHaveCount(0);
+
+    // Back: the previous article again, as a new page.
+    await inner.locator('[data-test="reader-back"]').click();
+    await expect(page.locator('ion-nav > page-article')).toHaveCount(3);
+    await expect(reader(page).locator('.article-title')).toHaveText(SHOWCASE_TITLE);
+    await expect(reader(page).locator('[data-test="reader-next"]')).toHaveCount(0);
+
+    // Back there pops to the inner article.
+    await reader(page).locator('[data-test="reader-back"]').click();
+    await expect(page.locator('ion-nav > page-article')).toHaveCount(2);
+    await expect(reader(page).locator('.article-title')).toHaveText(innerTitle!);
+  });
+
+  test('an outside link opens a browser page and the app stays', async ({ page, context }) => {
+    const shown = await openShowcase(page);
+    await page.waitForTimeout(1200);
+    const link = shown.locator('#artContentToResize a.extLink', { hasText: 'το επίσημο δελτίο τύπου' });
+    await link.scrollIntoViewIfNeeded();
+    await context.route('https://www.example.net/**', (route) =>
+      route.fulfill({ body: '<p>outside</p>', contentType: 'text/html' }),
+    );
+    const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    expect(opened.url()).toBe('https://www.example.net/news/press-release');
+    await expect(reader(page).locator('.article-title')).toHaveText(SHOWCASE_TITLE);
+    await expect(page).toHaveURL(/#\/article$/);
+  });
+
+  test('text size: up twice, to the favourites and back, down once', async ({ page }) => {
+    await openShowcase(page);
+    // The one reader page, shown or hidden.
+    const shown = page.locator('ion-nav > page-article');
+    const sizes = () =>
+      shown.evaluate((el) =>
+        ['artContentToResize', 'artLiveToResize'].map(
+          (id) => getComputedStyle(el.querySelector(`[id^="${id}"]`) as Element).fontSize,
+        ),
+      );
+    const start = (await sizes()).map(parseFloat);
+    await shown.locator('[data-test="text-up"]').click();
+    await shown.locator('[data-test="text-up"]').click();
+    expect((await sizes()).map(parseFloat)).toEqual(start.map((s) => s + 2));
+
+    await shown.locator('[data-test="reader-favs"]').click();
+    await expect(shown).toHaveClass(/ion-page-hidden/);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'FavoritesPage');
+    await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop());
+    await expect(shown).not.toHaveClass(/ion-page-hidden/);
+
+    await shown.locator('[data-test="text-down"]').click();
+    expect((await sizes()).map(parseFloat)).toEqual(start.map((s) => s + 1));
+  });
+});
