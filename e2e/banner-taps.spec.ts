@@ -1,0 +1,73 @@
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { openShowcase } from './reader';
+import { DemoService } from './support';
+
+let demo: DemoService;
+
+test.beforeAll(async () => {
+  demo = await DemoService.connect();
+});
+
+test.afterAll(async () => {
+  await demo.reset();
+  await demo.dispose();
+});
+
+test.beforeEach(async ({ context }) => {
+  await demo.reset();
+  // The advertisers' own sites stand outside the demo; a browser page that opens needs no network.
+  await context.route('https://www.example.com/**', (route) =>
+    route.fulfill({ body: '<p>ad</p>', contentType: 'text/html' }),
+  );
+});
+
+const row = (page: Page, kind: 'advHref' | 'advHref2') =>
+  page
+    .locator('ion-nav > page-article banner-frame')
+    .filter({ has: page.locator(`iframe.${kind}`) })
+    .locator('.banner-tap');
+
+/** The ad server's nested document inside the reader's banner frame. */
+const adDocument = (page: Page, kind: 'advHref' | 'advHref2') =>
+  page.frameLocator(`ion-nav > page-article iframe.${kind}`).frameLocator('ins iframe');
+
+async function tapOpens(context: BrowserContext, tap: () => Promise<void>): Promise<string> {
+  const [opened] = await Promise.all([context.waitForEvent('page'), tap()]);
+  return opened.url();
+}
+
+test.describe('banner taps on the reader', () => {
+  test('a tap on either row opens the ad of its own frame, and the app stays', async ({ page, context }) => {
+    await openShowcase(page);
+    await expect(adDocument(page, 'advHref').locator('a')).toBeAttached();
+    expect(await tapOpens(context, () => row(page, 'advHref').click())).toBe('https://www.example.com/offer-top');
+
+    const bottom = row(page, 'advHref2');
+    await bottom.scrollIntoViewIfNeeded();
+    await expect(adDocument(page, 'advHref2').locator('a')).toBeAttached();
+    expect(await tapOpens(context, () => bottom.click())).toBe('https://www.example.com/offer-bottom');
+    await expect(page).toHaveURL(/#\/article$/);
+  });
+
+  test('an ad without a link opens the advertising page of the settings', async ({ page, context, baseURL }) => {
+    await demo.state({ bannerNoLink: true });
+    await openShowcase(page);
+    await expect(adDocument(page, 'advHref').locator('.ad')).toBeAttached();
+    await expect(adDocument(page, 'advHref').locator('a')).toHaveCount(0);
+    expect(await tapOpens(context, () => row(page, 'advHref').click())).toBe(`${baseURL}/advertiser`);
+  });
+
+  test('a tap before the banner page has loaded opens nothing', async ({ page, context }) => {
+    // Only the reader's banner is late; the front page's has loaded by then.
+    await openShowcase(page, () => demo.fault('/_app/ad.app.top.banner.html', 'delay', 5000));
+    let opened = 0;
+    context.on('page', () => opened++);
+    await row(page, 'advHref').click();
+    await page.waitForTimeout(1500);
+    expect(opened).toBe(0);
+
+    // Once it has loaded, the same tap opens the ad.
+    await expect(adDocument(page, 'advHref').locator('a')).toBeAttached({ timeout: 15_000 });
+    expect(await tapOpens(context, () => row(page, 'advHref').click())).toBe('https://www.example.com/offer-top');
+  });
+});
