@@ -33,7 +33,11 @@ async function expectPicturesLoaded(place: Locator): Promise<void> {
   const images = place.locator('img');
   expect(await images.count()).toBeGreaterThan(0);
   await expect
-    .poll(() => images.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)))
+    .poll(() =>
+      images.evaluateAll((all) =>
+        all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
     .toBe(true);
 }
 
@@ -54,7 +58,9 @@ const bookmark = (place: Locator) => place.locator('bookmark-icon ion-icon');
 const requests = async (path: string) => (await demo.log()).filter((line) => line === `GET ${path}`).length;
 
 test.describe('section pages', () => {
-  test('economy: two requests of its list, lead, second item and rows with pictures; the more row asks page 1', async ({ page }) => {
+  test('economy: two requests of its list, lead, second item and rows with pictures; the more row asks page 1', async ({
+    page,
+  }) => {
     await openApp(page);
     const economy = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
     await expect.poll(() => requests('/json/cat/9?page=0')).toBe(2);
@@ -103,7 +109,9 @@ test.describe('section pages', () => {
     await expect(page.locator('page-article')).toHaveCount(0);
   });
 
-  test('a swipe to the right on the Greece page opens politics; a short vertical drag opens nothing', async ({ page }) => {
+  test('a swipe to the right on the Greece page opens politics; a short vertical drag opens nothing', async ({
+    page,
+  }) => {
     await openApp(page);
     const greece = await fromMenu(page, 'Ελλάδα', 'page-greece');
     const box = (await greece.locator('section-item.second').boundingBox())!;

@@ -23,11 +23,66 @@ interface Member {
 }
 
 const MEMBERS: Member[] = [
-  { type: OikonomiaPage, name: 'OikonomiaPage', host: 'page-oikonomia', list: '/json/cat/9?page=', title: 'Οικονομία', titleId: 'EconTitle', badge: 'EconomyClass', live: false, frames: ['adv1Ec', 'adv2Ec'], readerExtra: {} },
-  { type: GreecePage, name: 'GreecePage', host: 'page-greece', list: '/json/cat/4?page=', title: 'Ελλάδα', titleId: 'GreeceTitle', badge: 'GreeceClass', live: false, frames: ['adv1Gr', 'adv2Gr'], readerExtra: {} },
-  { type: IntPage, name: 'IntPage', host: 'page-int', list: '/json/cat/5?page=', title: 'Διεθνή', titleId: 'IntTitle', badge: 'DiethniClass', live: true, frames: ['adv1Int', 'adv2Int'], readerExtra: {} },
-  { type: BlogPage, name: 'BlogPage', host: 'page-blog', list: '/json/blog?page=', title: 'Blog', titleId: null, badge: null, live: false, frames: ['adv1Blog', 'adv2Blog'], readerExtra: {} },
-  { type: TovikPage, name: 'TovikPage', host: 'page-tovik', list: '/json/tovik?page=', title: 'Τόβικ Night Show', titleId: null, badge: null, live: false, frames: ['adv1Tovik', 'adv2Tovik'], readerExtra: { tovik: true } },
+  {
+    type: OikonomiaPage,
+    name: 'OikonomiaPage',
+    host: 'page-oikonomia',
+    list: '/json/cat/9?page=',
+    title: 'Οικονομία',
+    titleId: 'EconTitle',
+    badge: 'EconomyClass',
+    live: false,
+    frames: ['adv1Ec', 'adv2Ec'],
+    readerExtra: {},
+  },
+  {
+    type: GreecePage,
+    name: 'GreecePage',
+    host: 'page-greece',
+    list: '/json/cat/4?page=',
+    title: 'Ελλάδα',
+    titleId: 'GreeceTitle',
+    badge: 'GreeceClass',
+    live: false,
+    frames: ['adv1Gr', 'adv2Gr'],
+    readerExtra: {},
+  },
+  {
+    type: IntPage,
+    name: 'IntPage',
+    host: 'page-int',
+    list: '/json/cat/5?page=',
+    title: 'Διεθνή',
+    titleId: 'IntTitle',
+    badge: 'DiethniClass',
+    live: true,
+    frames: ['adv1Int', 'adv2Int'],
+    readerExtra: {},
+  },
+  {
+    type: BlogPage,
+    name: 'BlogPage',
+    host: 'page-blog',
+    list: '/json/blog?page=',
+    title: 'Blog',
+    titleId: null,
+    badge: null,
+    live: false,
+    frames: ['adv1Blog', 'adv2Blog'],
+    readerExtra: {},
+  },
+  {
+    type: TovikPage,
+    name: 'TovikPage',
+    host: 'page-tovik',
+    list: '/json/tovik?page=',
+    title: 'Τόβικ Night Show',
+    titleId: null,
+    badge: null,
+    live: false,
+    frames: ['adv1Tovik', 'adv2Tovik'],
+    readerExtra: { tovik: true },
+  },
 ];
 
 const BASE = 'https://app.example.cy';
@@ -76,7 +131,8 @@ describe('section members', () => {
         marked(t.element.querySelector('section-item.second')),
         ...rows.map(marked),
       ]).toEqual([m.live, m.live, false, m.live, false, false, false, false, false, false]);
-      if (m.live) expect(t.element.querySelector('[data-test=lead-info] live-marker')!.classList.contains('live1')).toBe(true);
+      if (m.live)
+        expect(t.element.querySelector('[data-test=lead-info] live-marker')!.classList.contains('live1')).toBe(true);
 
       const frames = Array.from(t.element.querySelectorAll('banner-frame iframe')).map((f) => [f.id, f.className]);
       expect(frames).toEqual([
@@ -110,7 +166,10 @@ describe('section members', () => {
       ['&quot; shows an apostrophe in both', '&quot;Ναι&quot;', "'Ναι'", "'Ναι'"],
     ])('%s', async (_label, text, teaser, title) => {
       const t = createSection(IntPage);
-      t.data.answerAll('/json/cat/5?page=0', sectionList(3, (r) => ((r.title = text), (r.teaser = text))));
+      t.data.answerAll(
+        '/json/cat/5?page=0',
+        sectionList(3, (r) => ((r.title = text), (r.teaser = text))),
+      );
       await t.render();
       expect(t.element.querySelector('.lead-teaser')!.textContent).toBe(teaser);
       expect(t.element.querySelector('.lead-title')!.textContent).toBe(title);
@@ -123,8 +182,14 @@ describe('section members', () => {
       const t = createSection(BlogPage);
       t.data.answerAll('/json/blog?page=0', records);
       await t.render();
-      const places = [t.element.querySelector('[data-test=lead]')!, ...Array.from(t.element.querySelectorAll('section-item'))];
-      return { t, lines: places.map((p) => [p.querySelector('.author')?.textContent, p.querySelector('.faculty')?.textContent]) };
+      const places = [
+        t.element.querySelector('[data-test=lead]')!,
+        ...Array.from(t.element.querySelectorAll('section-item')),
+      ];
+      return {
+        t,
+        lines: places.map((p) => [p.querySelector('.author')?.textContent, p.querySelector('.faculty')?.textContent]),
+      };
     };
 
     it.each<[string, Partial<ArticleRecord>, string, string]>([

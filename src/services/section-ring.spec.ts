@@ -40,17 +40,50 @@ describe('section ring', () => {
   });
 
   it.each([
-    [SWIPE_LEFT, ['CyprusPage', 'PolitikiPage', 'GreecePage', 'IntPage', 'SportsPage', 'OikonomiaPage', 'HealthPage', 'EntPage', 'BlogPage', 'TovikPage', 'HomePage']],
-    [SWIPE_RIGHT, ['TovikPage', 'BlogPage', 'EntPage', 'HealthPage', 'OikonomiaPage', 'SportsPage', 'IntPage', 'GreecePage', 'PolitikiPage', 'CyprusPage', 'HomePage']],
-  ])('eleven swipes with code %i from the front page visit every section once and end on the front page', (direction, expected) => {
-    const visited: string[] = [];
-    let at: RingPage = 'HomePage';
-    for (let i = 0; i < 11; i++) {
-      at = ringStep(at, { direction })!.page;
-      visited.push(at);
-    }
-    expect(visited).toEqual(expected);
-  });
+    [
+      SWIPE_LEFT,
+      [
+        'CyprusPage',
+        'PolitikiPage',
+        'GreecePage',
+        'IntPage',
+        'SportsPage',
+        'OikonomiaPage',
+        'HealthPage',
+        'EntPage',
+        'BlogPage',
+        'TovikPage',
+        'HomePage',
+      ],
+    ],
+    [
+      SWIPE_RIGHT,
+      [
+        'TovikPage',
+        'BlogPage',
+        'EntPage',
+        'HealthPage',
+        'OikonomiaPage',
+        'SportsPage',
+        'IntPage',
+        'GreecePage',
+        'PolitikiPage',
+        'CyprusPage',
+        'HomePage',
+      ],
+    ],
+  ])(
+    'eleven swipes with code %i from the front page visit every section once and end on the front page',
+    (direction, expected) => {
+      const visited: string[] = [];
+      let at: RingPage = 'HomePage';
+      for (let i = 0; i < 11; i++) {
+        at = ringStep(at, { direction })!.page;
+        visited.push(at);
+      }
+      expect(visited).toEqual(expected);
+    },
+  );
 
   it('hands out a fresh parameter map per move, so a page cannot change the table', () => {
     const step = ringStep('HomePage', { direction: SWIPE_LEFT })!;

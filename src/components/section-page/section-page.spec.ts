@@ -205,7 +205,7 @@ describe('SectionPage pattern (on the economy page)', () => {
     });
   });
 
-  it('share sends the lead record\'s address, title and teaser to the data service', async () => {
+  it("share sends the lead record's address, title and teaser to the data service", async () => {
     const t = open();
     const answer = sectionList(3);
     t.data.answerAll(ADDRESS, answer);
@@ -217,7 +217,10 @@ describe('SectionPage pattern (on the economy page)', () => {
 
   it('the badge shows the category text as sent, in the section class, whatever it names', async () => {
     const t = open();
-    t.data.answerAll(ADDRESS, sectionList(3, (r) => (r.category = 'Αθλητικά')));
+    t.data.answerAll(
+      ADDRESS,
+      sectionList(3, (r) => (r.category = 'Αθλητικά')),
+    );
     await t.render();
     const badge = t.element.querySelector('[data-test=badge]')!;
     expect(badge.textContent).toBe('Αθλητικά');
@@ -230,7 +233,10 @@ describe('SectionPage pattern (on the economy page)', () => {
     ['&amp;quot;διπλό&amp;quot;', '&quot;διπλό&quot;'],
   ])('title %j reads %j on every item', async (title, shown) => {
     const t = open();
-    t.data.answerAll(ADDRESS, sectionList(3, (r) => (r.title = title)));
+    t.data.answerAll(
+      ADDRESS,
+      sectionList(3, (r) => (r.title = title)),
+    );
     await t.render();
     expect([t.text('.lead-title'), t.text('section-item.second .title'), t.text('section-item.row .title')]).toEqual([
       shown,

@@ -50,7 +50,9 @@ describe('SectionSwipe', () => {
     const configs: GestureConfig[] = [];
     const gesture = { enable: vi.fn(), destroy: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [{ provide: GestureController, useValue: { create: (c: GestureConfig) => (configs.push(c), gesture) } }],
+      providers: [
+        { provide: GestureController, useValue: { create: (c: GestureConfig) => (configs.push(c), gesture) } },
+      ],
     });
     const fixture = TestBed.createComponent(SwipeHostComponent);
     fixture.detectChanges();
@@ -76,7 +78,10 @@ describe('SectionSwipe', () => {
       const configs: GestureConfig[] = [];
       TestBed.configureTestingModule({
         providers: [
-          { provide: GestureController, useValue: { create: (c: GestureConfig) => (configs.push(c), { enable: vi.fn(), destroy: vi.fn() }) } },
+          {
+            provide: GestureController,
+            useValue: { create: (c: GestureConfig) => (configs.push(c), { enable: vi.fn(), destroy: vi.fn() }) },
+          },
         ],
       });
       const fixture = TestBed.createComponent(SwipeHostComponent);

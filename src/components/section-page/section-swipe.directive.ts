@@ -78,5 +78,4 @@ export class SectionSwipe implements OnInit, OnDestroy {
     this.gesture?.destroy();
     this.host.nativeElement.removeEventListener('click', this.swallowDragClick, true);
   }
-
 }

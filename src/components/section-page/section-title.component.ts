@@ -24,18 +24,38 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       letter-spacing: 0.01em;
       color: var(--textColor);
     }
-    #EconTitle { color: var(--EconomyColor); }
-    #GreeceTitle { color: var(--GreeceColor); }
-    #IntTitle { color: var(--DiethniColor); }
-    #PolitikiTitle { color: var(--PolitikiColor); }
-    #CypTitle { color: var(--CyprusColor); }
-    #sportsTitle { color: var(--SportsColor); }
-    #healthTitle { color: var(--HealthColor); }
-    #entTitle { color: var(--EntertainmentColor); }
+    #EconTitle {
+      color: var(--EconomyColor);
+    }
+    #GreeceTitle {
+      color: var(--GreeceColor);
+    }
+    #IntTitle {
+      color: var(--DiethniColor);
+    }
+    #PolitikiTitle {
+      color: var(--PolitikiColor);
+    }
+    #CypTitle {
+      color: var(--CyprusColor);
+    }
+    #sportsTitle {
+      color: var(--SportsColor);
+    }
+    #healthTitle {
+      color: var(--HealthColor);
+    }
+    #entTitle {
+      color: var(--EntertainmentColor);
+    }
     #sportsTitle2,
-    #healthTitle2 { color: #e53b3d; }
+    #healthTitle2 {
+      color: #e53b3d;
+    }
     @media (min-width: 651px) {
-      .section-title { font-size: 28px; }
+      .section-title {
+        font-size: 28px;
+      }
     }
   `,
 })

@@ -9,16 +9,19 @@ describe('TovikPage', () => {
     ['an empty list', []],
     ['null', null],
     ['a list of no records', [null, 'x']],
-  ])('on page 3, %s steps back to page 2 and says there is no more; the page keeps its number', async (_label, answer) => {
-    const t = createSection(TovikPage, { pageNo: 3 });
-    t.data.answerAll(LIST + '3', answer);
-    await t.render();
-    expect(t.nav.pushes).toEqual([['TovikPage', { pageNo: 2 }]]);
-    expect(t.kit.alerts.presented).toEqual([NO_MORE_ALERT]);
-    expect(t.page.pageNo).toBe(3);
-    expect(t.page.items0).toBeUndefined();
-    expect(t.element.querySelectorAll('section-item.row')).toHaveLength(0);
-  });
+  ])(
+    'on page 3, %s steps back to page 2 and says there is no more; the page keeps its number',
+    async (_label, answer) => {
+      const t = createSection(TovikPage, { pageNo: 3 });
+      t.data.answerAll(LIST + '3', answer);
+      await t.render();
+      expect(t.nav.pushes).toEqual([['TovikPage', { pageNo: 2 }]]);
+      expect(t.kit.alerts.presented).toEqual([NO_MORE_ALERT]);
+      expect(t.page.pageNo).toBe(3);
+      expect(t.page.items0).toBeUndefined();
+      expect(t.element.querySelectorAll('section-item.row')).toHaveLength(0);
+    },
+  );
 
   it('on page 0 an empty answer only says there is no more', async () => {
     const t = createSection(TovikPage, { pageNo: 0 });

@@ -6,7 +6,10 @@ import { FakeDataProvider, flushAsync, provideFakeData } from '../../../services
 import { ArticleRecord } from '../../../services/records';
 
 /** A list answer of `length` records; record i has nid 100 + i and texts that name it. */
-export function sectionList(length: number, edit: (record: ArticleRecord, index: number) => void = () => undefined): ArticleRecord[] {
+export function sectionList(
+  length: number,
+  edit: (record: ArticleRecord, index: number) => void = () => undefined,
+): ArticleRecord[] {
   return Array.from({ length }, (_, i) => {
     const record: ArticleRecord = {
       nid: 100 + i,
