@@ -1,23 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { SHOWCASE_TITLE, openShowcase, reader } from './reader';
-import { DemoService, openApp, snap, topPage } from './support';
+import { SHOWCASE_TITLE, openShowcase, reader, useDemoService } from './reader';
+import { openApp, snap, topPage } from './support';
 
-let demo: DemoService;
+const demo = useDemoService();
 
-test.beforeAll(async () => {
-  demo = await DemoService.connect();
-});
-
-test.afterAll(async () => {
-  await demo.reset();
-  await demo.dispose();
-});
-
-test.beforeEach(async () => {
-  await demo.reset();
-});
-
-const lookups = async () => (await demo.log()).filter((line) => line.startsWith('GET /json/node/0'));
+const lookups = async () => (await demo().log()).filter((line) => line.startsWith('GET /json/node/0'));
 
 test.describe('article reader', () => {
   test('reads like a news article at phone and tablet width', async ({ page }) => {
@@ -49,7 +36,7 @@ test.describe('article reader', () => {
 
   test('inner links: nothing before they are wired, then a new reader; back twice', async ({ page }) => {
     await openApp(page);
-    await demo.clearLog();
+    await demo().clearLog();
     await page.locator('page-home swiper-slide').first().locator('[data-test="slide-open"]').click();
 
     // Tapped the moment the body is drawn, well within the first second.

@@ -1,20 +1,9 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
-import { openShowcase } from './reader';
-import { DemoService } from './support';
+import { openShowcase, useDemoService } from './reader';
 
-let demo: DemoService;
-
-test.beforeAll(async () => {
-  demo = await DemoService.connect();
-});
-
-test.afterAll(async () => {
-  await demo.reset();
-  await demo.dispose();
-});
+const demo = useDemoService();
 
 test.beforeEach(async ({ context }) => {
-  await demo.reset();
   // The advertisers' own sites stand outside the demo; a browser page that opens needs no network.
   await context.route('https://www.example.com/**', (route) =>
     route.fulfill({ body: '<p>ad</p>', contentType: 'text/html' }),
@@ -50,7 +39,7 @@ test.describe('banner taps on the reader', () => {
   });
 
   test('an ad without a link opens the advertising page of the settings', async ({ page, context, baseURL }) => {
-    await demo.state({ bannerNoLink: true });
+    await demo().state({ bannerNoLink: true });
     await openShowcase(page);
     await expect(adDocument(page, 'advHref').locator('.ad')).toBeAttached();
     await expect(adDocument(page, 'advHref').locator('a')).toHaveCount(0);
@@ -59,7 +48,7 @@ test.describe('banner taps on the reader', () => {
 
   test('a tap before the banner page has loaded opens nothing', async ({ page, context }) => {
     // Only the reader's banner is late; the front page's has loaded by then.
-    await openShowcase(page, () => demo.fault('/_app/ad.app.top.banner.html', 'delay', 5000));
+    await openShowcase(page, () => demo().fault('/_app/ad.app.top.banner.html', 'delay', 5000));
     let opened = 0;
     context.on('page', () => opened++);
     await row(page, 'advHref').click();

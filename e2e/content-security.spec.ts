@@ -1,22 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { openShowcase, reader } from './reader';
-import { DemoService } from './support';
+import { openShowcase, reader, useDemoService } from './reader';
 
 type Flags = Window & { __cspViolations?: string[]; __ran?: string[] };
 
-let demo: DemoService;
-
-test.beforeAll(async () => {
-  demo = await DemoService.connect();
-});
-
-test.afterAll(async () => {
-  await demo.reset();
-  await demo.dispose();
-});
+useDemoService();
 
 test.beforeEach(async ({ page }) => {
-  await demo.reset();
   await page.addInitScript(() => {
     const w = window as Flags;
     w.__cspViolations = [];
