@@ -105,6 +105,8 @@ test.describe('article reader', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'FavoritesPage');
     await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop());
     await expect(shown).not.toHaveClass(/ion-page-hidden/);
+    // Leaving gave up the area ids; the buttons still act on this page's own areas.
+    await expect(shown.locator('#artContentToResizeleaved, #artLiveToResizeleaved')).toHaveCount(2);
 
     await shown.locator('[data-test="text-down"]').click();
     expect((await sizes()).map(parseFloat)).toEqual(start.map((s) => s + 1));
