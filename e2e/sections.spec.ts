@@ -122,7 +122,8 @@ test.describe('section pages', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
 
     await swipe(page, greece, 'right');
-    expect(await placeholderParams(page, 'PolitikiPage')).toEqual({});
+    await expect(page).toHaveURL(/#\/politiki$/);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
   });
 
   for (const [label, host, list, name] of [
@@ -158,6 +159,20 @@ test.describe('section pages', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await expect(shows.last().locator('section-item.row')).toHaveCount(8);
+  });
+
+  test('a list that fails to load leaves the page empty with the failure toast', async ({ page }) => {
+    await demo.fault('/json/cat/4', '500');
+    await openApp(page);
+    await topPage(page).locator('orvelheader ion-menu-button').click();
+    await page.locator('ion-menu').getByText('Ελλάδα', { exact: true }).click();
+    const greece = page.locator('page-greece');
+    // One toast per failed request, both asked at once.
+    await expect(page.locator('ion-toast').first()).toContainText('Η Ενημέρωση απέτυχε');
+    await expect(greece.locator('section-title b#GreeceTitle')).toHaveText('Ελλάδα');
+    await expect(greece.locator('section-item.row')).toHaveCount(0);
+    await expect(greece.locator('[data-test=more]')).toBeVisible();
+    await snap(page, 'section-greece-failed');
   });
 
   test('tablet width: the economy page', async ({ page }) => {

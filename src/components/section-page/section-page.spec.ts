@@ -60,6 +60,7 @@ describe('SectionPage pattern (on the economy page)', () => {
     expect(bookmarkShown(t.element.querySelector('[data-test=lead-info]'))).toBe('outline');
     expect(bookmarkShown(t.element.querySelector('section-item.second'))).toBe('outline');
     expect(t.rows()).toHaveLength(0);
+    expect(t.element.querySelector('[data-test=badge]')).toBeNull();
     expect(t.element.querySelectorAll('banner-frame')).toHaveLength(2);
     expect(t.text('[data-test=more]')).toBe('Περισσότερες Ειδήσεις');
   });
