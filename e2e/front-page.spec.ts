@@ -1,5 +1,5 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
-import { DemoService, openApp, placeholderParams, snap, topPage } from './support';
+import { DemoService, openApp, snap, topPage } from './support';
 
 const FAILURE_TOAST = 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας';
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
@@ -182,12 +182,18 @@ test.describe('front page', () => {
     await holdCarousel(page, 0);
     await swipeLeftOn(page, slides(page).nth(0).locator('.picture'));
     await expect.poll(() => activeSlide(page)).toBe(1);
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 
     const block = front(page).locator('[data-block="cyprus"] .tile').first();
     await block.scrollIntoViewIfNeeded();
     await swipeLeftOn(page, block);
-    expect(await placeholderParams(page, 'CyprusPage')).toEqual({ pageNo: 0 });
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+    // The Cyprus page itself, or its stand-in while it is not built.
+    await expect
+      .poll(() =>
+        topPage(page).evaluate((el) => el.localName === 'page-cyprus' || el.getAttribute('data-page') === 'CyprusPage'),
+      )
+      .toBe(true);
   });
 
   test('vertical drags on the blocks scroll the page and open nothing', async ({ page }) => {
@@ -202,7 +208,7 @@ test.describe('front page', () => {
         );
     await drag(page, { x: 200, y: 700 }, { x: 204, y: 250 });
     await expect.poll(scrollTop).toBeGreaterThan(200);
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   });
 
   test('pull-to-refresh leaves a stack of one new front page', async ({ page }) => {

@@ -55,13 +55,21 @@ describe('HomePage', () => {
     nav = new FakeNavigation();
   });
 
-  function create(): { page: HomePage; element: HTMLElement; render: () => void } {
+  /** The page with its first screen drawn; `render` also draws the parts that wait for the app to be idle. */
+  async function create(): Promise<{ page: HomePage; element: HTMLElement; render: () => Promise<void> }> {
     TestBed.configureTestingModule({
+      imports: [HomePage],
       providers: [...kit.providers(), provideFakeData(data), provideFakeNavigation(nav)],
     });
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, element: fixture.nativeElement, render: () => fixture.detectChanges() };
+    const render = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+    return { page: fixture.componentInstance, element: fixture.nativeElement, render };
   }
 
   /** Entry as the stack does it: about to be shown, store reads done, then shown. */
@@ -127,7 +135,7 @@ describe('HomePage', () => {
         // Only this place's record is a favourite; the stored copy is older and has other members.
         kit.store.data.set('favs', JSON.stringify([{ nid: String(index), title: 'stored earlier' }]));
         const list = frontList(44, (r, i) => (r[`extra${i}`] = { nested: i }));
-        const { page } = create();
+        const { page } = await create();
         await enter(page);
         await answerFront(list);
 
@@ -139,7 +147,7 @@ describe('HomePage', () => {
 
     it('caches the answer whole, records 10-13 and past 41 included', async () => {
       const list = frontList(45);
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       await answerFront(list);
       expect(JSON.parse(kit.store.data.get('HomeData')!)).toEqual(list);
@@ -153,7 +161,7 @@ describe('HomePage', () => {
       ['Κύπρος ', 'PolitikiClass'],
       [undefined, 'PolitikiClass'],
     ])('a top story of category %j gets badge class %s', async (category, cls) => {
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       await answerFront(frontList(42, (r, i) => i === 4 && (r.category = category)));
       expect(page.class4).toBe(cls);
@@ -165,7 +173,7 @@ describe('HomePage', () => {
       ['ON', false],
       [undefined, false],
     ])('a top story whose live is %j raises only its own live flag: %s', async (live, raised) => {
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       await answerFront(frontList(42, (r, i) => (i === 2 || i === 7) && (r.live = live)));
       expect([page.liveFeed0, page.liveFeed1, page.liveFeed2, page.liveFeed3, page.liveFeed4, page.liveFeed5]).toEqual([
@@ -179,7 +187,7 @@ describe('HomePage', () => {
     });
 
     it('issues the five requests in order on every showing, and the editorials twice', async () => {
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       expect(data.requests).toEqual(FIVE_REQUESTS);
       await enter(page);
@@ -187,7 +195,7 @@ describe('HomePage', () => {
     });
 
     it('takes the editor from the first editorials answer and the neighbour lists from the others', async () => {
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       const picks = [{ title: 'p0' }, { title: 'p1' }, { title: 'p2' }];
       const ten = frontList(10);
@@ -208,15 +216,15 @@ describe('HomePage', () => {
       [650, true],
       [651, false],
       [390, true],
-    ])('a screen %i px wide is small: %s', (width, small) => {
+    ])('a screen %i px wide is small: %s', async (width, small) => {
       kit.platform.width = width;
-      expect(create().page.smallScreen).toBe(small);
+      expect((await create()).page.smallScreen).toBe(small);
     });
   });
 
   describe('breaking item', () => {
     it('switches to the breaking item and looks up record 0 after the front page answer', async () => {
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       data.answer(
         '/json/frontcat2',
@@ -236,7 +244,7 @@ describe('HomePage', () => {
       ['an empty list', []],
       ['an object', { nid: 1 }],
     ])('a breaking lookup answering %s leaves no picture', async (_, answer) => {
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       data.answer(
         '/json/frontcat2',
@@ -250,7 +258,7 @@ describe('HomePage', () => {
     });
 
     it('the breaking mark is read on record 0 only, and a later answer without it brings the carousel back', async () => {
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       data.answer(
         '/json/frontcat2',
@@ -273,7 +281,7 @@ describe('HomePage', () => {
 
     it('a stored front page marked breaking does not switch the layout', async () => {
       kit.store.data.set('HomeData', JSON.stringify(frontList(42, (r, i) => i === 0 && (r.breaking = 'on'))));
-      const { page } = create();
+      const { page } = await create();
       page.ionViewWillEnter();
       await settle();
       expect(page.top0?.breaking).toBe('on');
@@ -287,7 +295,7 @@ describe('HomePage', () => {
       kit.store.data.set('HomeData', JSON.stringify(cached));
       kit.store.data.set('Editor', JSON.stringify(editorials('cached')));
       kit.store.data.set('favs', JSON.stringify(cached));
-      const { page } = create();
+      const { page } = await create();
       page.ionViewWillEnter();
       await settle();
 
@@ -320,7 +328,7 @@ describe('HomePage', () => {
       kit.store.data.set('HomeData', JSON.stringify(frontList(42, (r) => (r.title = 'old'))));
       kit.store.data.set('Editor', JSON.stringify(editorials('old')));
       kit.store.latency = 30;
-      const { page } = create();
+      const { page } = await create();
       page.ionViewWillEnter();
       page.ionViewDidEnter();
       data.answer('/json/frontcat2', frontList(42));
@@ -338,7 +346,7 @@ describe('HomePage', () => {
     ])('a stored HomeData that is %s restores nothing (Editor read: %s)', async (_, text, editorRead) => {
       kit.store.data.set('HomeData', text);
       kit.store.data.set('Editor', JSON.stringify(editorials('kept')));
-      const { page } = create();
+      const { page } = await create();
       page.ionViewWillEnter();
       await settle();
       expect(page.top0).toBeUndefined();
@@ -349,7 +357,7 @@ describe('HomePage', () => {
 
     it('with nothing stored, restores nothing and does not read Editor', async () => {
       kit.store.data.set('Editor', JSON.stringify(editorials('orphan')));
-      const { page } = create();
+      const { page } = await create();
       page.ionViewWillEnter();
       await settle();
       expect([page.top0, page.editor]).toEqual([undefined, undefined]);
@@ -364,7 +372,7 @@ describe('HomePage', () => {
       const cached = frontList(42, (r) => (r.title = 'last good'));
       kit.store.data.set('HomeData', JSON.stringify(cached));
       kit.store.data.set('Editor', JSON.stringify(editorials('last')));
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       await answerFront(answer, answer);
 
@@ -378,7 +386,7 @@ describe('HomePage', () => {
     });
 
     it('a short answer shows what is there, empties the missing places and is cached as received', async () => {
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       await answerFront(frontList(42, (r) => (r.title = 'long')));
       kit.store.data.set('favs', JSON.stringify([{ nid: 20 }]));
@@ -404,8 +412,12 @@ describe('HomePage', () => {
     const blocksShown = (element: HTMLElement) =>
       [...element.querySelectorAll('category-block')].map((block) => block.getAttribute('data-block'));
 
-    it('shows no block before the flags have been read', () => {
-      const { element } = create();
+    it('shows no block before the flags have been read', async () => {
+      kit.store.latency = 200;
+      const { page, element, render } = await create();
+      page.ionViewWillEnter();
+      await render();
+      expect(element.querySelector('banner-frame')).not.toBeNull();
       expect(blocksShown(element)).toEqual([]);
     });
 
@@ -429,15 +441,15 @@ describe('HomePage', () => {
       ['Cyprus and health', '[true,false,false,false,false,false,true,false]', ['cyprus', 'health']],
     ])('stored flags %s show the blocks %j in screen order', async (_, text, shown) => {
       if (text !== undefined) kit.store.data.set('CategoriesArray', text);
-      const { page, element, render } = create();
+      const { page, element, render } = await create();
       page.ionViewWillEnter();
       await settle();
-      render();
+      await render();
       expect(blocksShown(element)).toEqual(shown);
     });
 
     it('reads the flags again on every entry, keeping the parsed array', async () => {
-      const { page } = create();
+      const { page } = await create();
       page.ionViewWillEnter();
       await settle();
       expect(page.Ent).toBe(true);
@@ -452,10 +464,10 @@ describe('HomePage', () => {
     });
 
     it('the bottom banner stands between the entertainment and the international blocks', async () => {
-      const { page, element, render } = create();
+      const { page, element, render } = await create();
       page.ionViewWillEnter();
       await settle();
-      render();
+      await render();
       const order = [...element.querySelectorAll('category-block, banner-frame')].map(
         (el) => el.getAttribute('data-block') ?? el.getAttribute('kind'),
       );
@@ -476,7 +488,7 @@ describe('HomePage', () => {
 
   describe('actions', () => {
     async function withData() {
-      const created = create();
+      const created = await create();
       await enter(created.page);
       data.answer('/json/tvpicks', [{ title: 'p0' }, { title: 'p1' }, { title: 'p2' }]);
       data.answer(
@@ -511,7 +523,7 @@ describe('HomePage', () => {
     });
 
     it('taps before the data has arrived open nothing and store nothing', async () => {
-      const { page } = create();
+      const { page } = await create();
       page.openArticle(page.top0);
       page.openArticleEd(page.editor);
       page.setFav3(page.top3);
@@ -538,8 +550,8 @@ describe('HomePage', () => {
       ['openVathmologies', 'VathmologiesPage', undefined],
       ['openMatches', 'MatchesPage', undefined],
       ['openTv', 'LivetvPage', undefined],
-    ])('%s pushes %s with %j', (opener, name, params) => {
-      const { page } = create();
+    ])('%s pushes %s with %j', async (opener, name, params) => {
+      const { page } = await create();
       (page[opener] as () => void).call(page);
       expect(nav.moves).toEqual([{ op: 'push', page: name, params }]);
     });
@@ -550,14 +562,14 @@ describe('HomePage', () => {
       [{ direction: 8 }, undefined],
       [{ direction: 16 }, undefined],
       [undefined, undefined],
-    ])('a swipe %j pushes %s with page 0', (swipe, name) => {
-      const { page } = create();
+    ])('a swipe %j pushes %s with page 0', async (swipe, name) => {
+      const { page } = await create();
       page.goToNextCat(swipe);
       expect(nav.moves).toEqual(name ? [{ op: 'push', page: name, params: { pageNo: 0 } }] : []);
     });
 
-    it('pull-to-refresh makes a new front page the root and completes the control at once', () => {
-      const { page } = create();
+    it('pull-to-refresh makes a new front page the root and completes the control at once', async () => {
+      const { page } = await create();
       const complete = vi.fn(async () => undefined);
       page.doRefresh({ target: { complete } } as never);
       expect(nav.moves).toEqual([{ op: 'root', page: 'HomePage', params: undefined }]);
@@ -571,7 +583,7 @@ describe('HomePage', () => {
     });
 
     it('with fewer than three picks the TV picks button does nothing', async () => {
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       data.answer('/json/tvpicks', [{ title: 'p0' }, { title: 'p1' }]);
       await settle();
@@ -612,8 +624,8 @@ describe('HomePage', () => {
       expect(JSON.parse(kit.store.data.get('favs')!)).toEqual([frontList(42)[24]]);
     });
 
-    it('shares the url it is given', () => {
-      const { page } = create();
+    it('shares the url it is given', async () => {
+      const { page } = await create();
       page.shareThis('https://site.example.cy/a/1', 'title', 'teaser');
       expect(data.shares).toEqual([['https://site.example.cy/a/1', 'title', 'teaser']]);
     });
@@ -624,10 +636,10 @@ describe('HomePage', () => {
       (element.querySelector(`[data-test="${test}"]`) as HTMLElement).click();
 
     it("a tap on the editor's choice share icon shares its url and also opens it", async () => {
-      const { page, element, render } = create();
+      const { page, element, render } = await create();
       await enter(page);
       await answerFront(frontList(42), editorials('one'));
-      render();
+      await render();
       tap(element, 'ec-share');
       expect(data.shares).toEqual([['https://site.example.cy/ed/one', undefined, undefined]]);
       expect(nav.moves.map((m) => [m.page, (m.params?.['items'] as ArticleRecord).nid])).toEqual([
@@ -636,19 +648,19 @@ describe('HomePage', () => {
     });
 
     it("shows the editor's title through both filters and its teaser as received", async () => {
-      const { page, element, render } = create();
+      const { page, element, render } = await create();
       await enter(page);
       await answerFront(frontList(42), [{ nid: 1, title: 'Ο &quot;νόμος&quot; &amp; η Βουλή', teaser: 'a &amp; b' }]);
-      render();
+      await render();
       expect(element.querySelector('[data-test="ec-title"]')?.textContent).toBe("Ο 'νόμος' & η Βουλή");
       expect(element.querySelector('[data-test="ec-teaser"]')?.textContent).toBe('a &amp; b');
     });
 
     it('a tap on a slide title opens it, a tap on its share or info line does not', async () => {
-      const { page, element, render } = create();
+      const { page, element, render } = await create();
       await enter(page);
       await answerFront(frontList(42));
-      render();
+      await render();
       const slide = element.querySelectorAll('swiper-slide')[1] as HTMLElement;
       (slide.querySelector('[data-test="slide-share"]') as HTMLElement).click();
       (slide.querySelector('[data-test="slide-info"]') as HTMLElement).click();
@@ -663,12 +675,12 @@ describe('HomePage', () => {
       [800, 'large.jpg'],
     ])('at %i px the slides show %s', async (width, picture) => {
       kit.platform.width = width;
-      const { page, element, render } = create();
+      const { page, element, render } = await create();
       await enter(page);
       await answerFront(
         frontList(42, (r) => Object.assign(r, { image_url: 'small.jpg', image_url_large: 'large.jpg' })),
       );
-      render();
+      await render();
       const pictures = [...element.querySelectorAll('[data-test="slide-picture"]')].map((img) =>
         img.getAttribute('src'),
       );
@@ -676,12 +688,12 @@ describe('HomePage', () => {
     });
 
     it('shows the breaking item above Live TV in place of the carousel', async () => {
-      const { page, element, render } = create();
+      const { page, element, render } = await create();
       await enter(page);
       await answerFront(
         frontList(42, (r, i) => i === 0 && Object.assign(r, { breaking: 'on', title: 'Έκτακτο &amp; τώρα' })),
       );
-      render();
+      await render();
       expect(element.querySelector('[data-test="carousel"]')).toBeNull();
       expect(element.querySelector('[data-test="breaking-title"]')?.textContent).toBe('Έκτακτο & τώρα');
       const area = element.querySelector('[data-test="swipe-area"]')!;
@@ -696,14 +708,14 @@ describe('HomePage', () => {
   describe('analytics', () => {
     it('records the view "Mobile APP" once per instance when a tracking id is set', async () => {
       kit.settings.analyticsTrackingId = 'UA-12345678-1';
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       await enter(page);
       expect(kit.analytics.calls).toEqual(['start UA-12345678-1', 'view Mobile APP']);
     });
 
     it('stays off without a tracking id', async () => {
-      const { page } = create();
+      const { page } = await create();
       await enter(page);
       expect(kit.analytics.calls).toEqual([]);
     });
@@ -711,7 +723,7 @@ describe('HomePage', () => {
     it('a failure to start only writes a log line', async () => {
       kit.settings.analyticsTrackingId = 'UA-12345678-1';
       kit.analytics.startTrackerWithId = () => Promise.reject(new Error('blocked'));
-      const { page } = create();
+      const { page } = await create();
       await settle();
       expect(kit.logger.lines.some((line) => line.startsWith('Error starting analytics'))).toBe(true);
       expect(kit.analytics.calls).toEqual([]);
@@ -726,9 +738,11 @@ describe('HomePage offline', () => {
     kit.store.data.set('HomeData', JSON.stringify(frontList(42, (r) => (r.title = 'stored'))));
     kit.store.data.set('Editor', JSON.stringify(editorials('stored')));
     TestBed.configureTestingModule({
+      imports: [HomePage],
       providers: [...kit.providers(), provideHttpClient(), provideHttpClientTesting(), provideFakeNavigation()],
     });
     const http = TestBed.inject(HttpTestingController);
+    await TestBed.compileComponents();
     const page = TestBed.createComponent(HomePage).componentInstance;
     page.ionViewWillEnter();
     await settle();

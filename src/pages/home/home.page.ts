@@ -218,7 +218,6 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     this.trackView();
-    loadSlides().catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
   }
 
   ionViewWillEnter(): void {
@@ -227,6 +226,7 @@ export class HomePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
+    loadSlides().catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
     const base = this.settings.appServiceBase;
     void this.data.getRemoteData(`${base}/json/tvpicks`).then((answer) => {
       if (Array.isArray(answer)) this.tvpicks = answer;
