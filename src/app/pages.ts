@@ -12,7 +12,7 @@ const notBuiltYet = () => import('../pages/placeholder/placeholder.page').then((
 
 /** Every page the stack knows, by the name it is pushed with. Only the front page is in the initial bundle. */
 export const PAGES = {
-  CyprusPage: { segment: 'cyprus', load: notBuiltYet },
+  CyprusPage: { segment: 'cyprus', load: () => import('../pages/cyprus/cyprus.page').then((m) => m.CyprusPage) },
   FavoritesPage: { segment: 'favorites', load: notBuiltYet },
   GreecePage: { segment: 'greece', load: () => import('../pages/greece/greece.page').then((m) => m.GreecePage) },
   LivetvPage: { segment: 'livetv', load: notBuiltYet },
@@ -33,7 +33,7 @@ export const PAGES = {
   ArticlePage: { segment: 'article', load: () => import('../pages/article/article.page').then((m) => m.ArticlePage) },
   EntPage: { segment: 'ent', load: notBuiltYet },
   HealthPage: { segment: 'health', load: notBuiltYet },
-  PolitikiPage: { segment: 'politiki', load: notBuiltYet },
+  PolitikiPage: { segment: 'politiki', load: () => import('../pages/politiki/politiki.page').then((m) => m.PolitikiPage) },
   SportsPage: { segment: 'sports', load: notBuiltYet },
   HomePage: { segment: 'home', load: () => Promise.resolve(HomePage) },
 } satisfies Record<string, PageEntry>;

@@ -64,4 +64,10 @@ export class SectionListView {
   constructor() {
     addIcons({ timeOutline, shareSocial, chevronDownCircleOutline });
   }
+
+  /** Row i's flag as its bookmark shows it (an unanswered row may show the outline icon). */
+  rowFlag(index: number): boolean | undefined {
+    const flag = this.rowFavs()[index];
+    return flag === undefined && this.look().pendingRows === 'outline' ? false : flag;
+  }
 }

@@ -30,6 +30,9 @@ export interface ListFields<P> {
   putRow?: PutRowFlag;
 }
 
+/** The two answers of one load: the one split for display, and the untouched copy. */
+export type AnswerPart = 'display' | 'copy';
+
 /** The records of an answer, or none: anything but a list (null, an error object) holds none, and entries that are no record are dropped. */
 export function answerRecords(answer: unknown): ArticleRecord[] {
   return Array.isArray(answer) ? answer.filter(isRecord) : [];
@@ -60,12 +63,21 @@ export class SectionLists<P extends object> {
   /**
    * Loads `address` into `fields`. `arrived` runs once the first answer is shown, with
    * the records it held (a sub-section hides the main view there; the show's page reacts
-   * to an empty answer).
+   * to an empty answer). `accept` is asked as each answer arrives, for the display answer
+   * and for the copy; a no drops that answer (an older load of the same list answering
+   * after a newer one). Without it every answer lands.
    */
-  load(address: string, fields: ListFields<P>, arrived?: (records: readonly ArticleRecord[]) => void): void {
-    void this.getdata.getRemoteData(address).then((answer) => this.show(answer, fields, arrived));
+  load(
+    address: string,
+    fields: ListFields<P>,
+    arrived?: (records: readonly ArticleRecord[]) => void,
+    accept: (part: AnswerPart) => boolean = () => true,
+  ): void {
     void this.getdata.getRemoteData(address).then((answer) => {
-      this.write(fields.copy, Array.isArray(answer) ? answerRecords(answer) : undefined);
+      if (accept('display')) this.show(answer, fields, arrived);
+    });
+    void this.getdata.getRemoteData(address).then((answer) => {
+      if (accept('copy')) this.write(fields.copy, Array.isArray(answer) ? answerRecords(answer) : undefined);
     });
   }
 

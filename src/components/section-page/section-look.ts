@@ -18,6 +18,13 @@ export interface SectionListLook {
   teaser: TextFilters;
   /** Columnist's name and faculty on every item instead of the lead's teaser (the blog). */
   byline?: boolean;
+  /** The lead's teaser cut to two lines with an ellipsis (class "limitTwoLinesP"). */
+  clampTeaser?: boolean;
+  /**
+   * What a row whose favourites check has not answered shows (a row past the eighth): no
+   * bookmark (default) or the outline one.
+   */
+  pendingRows?: 'hidden' | 'outline';
   /** Element ids of the top and bottom banner frames. */
   frames: readonly [top: string, bottom: string];
 }

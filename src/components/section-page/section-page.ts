@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { Navigation, NavParamMap, injectNavParams } from '../../app/navigation';
 import { AppHeader } from '../app-header/app-header.component';
@@ -81,6 +81,9 @@ export abstract class SectionPageBase {
   /** Page index of the main list, from 0; anything but a whole number from 0 reads as 0. */
   pageNo = pageIndex(this.navParams['pageNo']);
 
+  /** The page's scrolling content (sub-sections page in place and scroll it back up). */
+  @ViewChild(IonContent) content?: IonContent;
+
   /** A tap on any filled bookmark. */
   alertFav(): void {
     alertAlreadyInFavs(this.alerts);
@@ -101,6 +104,11 @@ export abstract class SectionPageBase {
   goToNextCat(swipe: unknown): void {
     const step = ringStep(this.member.name, swipe);
     if (step) void this.navCtrl.push(step.page, step.params);
+  }
+
+  /** Back to the top of the content at once. */
+  scrollToTop(): void {
+    void this.content?.scrollToTop(0);
   }
 
   isInFavs(nid: ArticleId): Promise<boolean> {
