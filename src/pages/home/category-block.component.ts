@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonCol, IonGrid, IonIcon, IonRow } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { timeOutline } from 'ionicons/icons';
+import { IonCol, IonGrid, IonRow } from '@ionic/angular';
 import { ArticleRecord } from '../../services/records';
 import { TEXT_PIPES } from '../../pipes/text.pipes';
-import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
+import { InfoLineView } from './info-line.component';
 
 /**
  * Four stories of one category on the front page: a badge that opens the section, then
@@ -14,7 +12,7 @@ import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.compo
  */
 @Component({
   selector: 'category-block',
-  imports: [IonGrid, IonRow, IonCol, IonIcon, BookmarkIcon, ...TEXT_PIPES],
+  imports: [IonGrid, IonRow, IonCol, InfoLineView, ...TEXT_PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './category-block.component.html',
   styleUrl: './category-block.component.scss',
@@ -44,10 +42,6 @@ export class CategoryBlockView {
 
   protected readonly colourValue = computed(() => `var(--${this.colour()})`);
   private readonly adds = [this.add0, this.add1, this.add2, this.add3];
-
-  constructor() {
-    addIcons({ timeOutline });
-  }
 
   protected addTile(index: number): void {
     this.adds[index].emit();

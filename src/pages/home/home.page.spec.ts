@@ -632,19 +632,43 @@ describe('HomePage', () => {
   });
 
   describe('screen', () => {
+    /** Taps the element marked `test`, or several marks inside one another ("ec-info share"). */
     const tap = (element: HTMLElement, test: string) =>
-      (element.querySelector(`[data-test="${test}"]`) as HTMLElement).click();
+      (
+        element.querySelector(
+          test
+            .split(' ')
+            .map((t) => `[data-test="${t}"]`)
+            .join(' '),
+        ) as HTMLElement
+      ).click();
 
     it("a tap on the editor's choice share icon shares its url and also opens it", async () => {
       const { page, element, render } = await create();
       await enter(page);
       await answerFront(frontList(42), editorials('one'));
       await render();
-      tap(element, 'ec-share');
+      tap(element, 'ec-info share');
       expect(data.shares).toEqual([['https://site.example.cy/ed/one', undefined, undefined]]);
       expect(nav.moves.map((m) => [m.page, (m.params?.['items'] as ArticleRecord).nid])).toEqual([
         ['ArticlePage', 'ed-one'],
       ]);
+    });
+
+    it("a tap on the editor's choice outline bookmark stores it and opens it; a tile's bookmark opens nothing", async () => {
+      const { page, element, render } = await create();
+      await enter(page);
+      await answerFront(frontList(42), editorials('one'));
+      await render();
+      (element.querySelector('[data-test="ec-info"] .bookmark-add') as HTMLElement).click();
+      expect(page.isInFavsEd).toBe(true);
+      expect(nav.moves.map((m) => (m.params?.['items'] as ArticleRecord).nid)).toEqual(['ed-one']);
+
+      (element.querySelector('[data-block="health"] [data-test="block-date"] .bookmark-add') as HTMLElement).click();
+      expect(page.isInFavsHealth0).toBe(true);
+      expect(nav.moves).toHaveLength(1);
+      await settle();
+      expect(JSON.parse(kit.store.data.get('favs')!).map((r: ArticleRecord) => r.nid)).toEqual(['ed-one', 34]);
     });
 
     it("shows the editor's title through both filters and its teaser as received", async () => {
@@ -662,7 +686,7 @@ describe('HomePage', () => {
       await answerFront(frontList(42));
       await render();
       const slide = element.querySelectorAll('swiper-slide')[1] as HTMLElement;
-      (slide.querySelector('[data-test="slide-share"]') as HTMLElement).click();
+      (slide.querySelector('[data-test="slide-info"] [data-test="share"]') as HTMLElement).click();
       (slide.querySelector('[data-test="slide-info"]') as HTMLElement).click();
       expect(nav.moves).toEqual([]);
       (slide.querySelector('[data-test="slide-title"]') as HTMLElement).click();
@@ -700,7 +724,8 @@ describe('HomePage', () => {
       expect(area.firstElementChild?.getAttribute('data-test')).toBe('breaking');
       tap(element, 'breaking-title');
       expect(nav.moves).toEqual([]);
-      tap(element, 'breaking-share');
+      expect(element.querySelector('[data-test="breaking"] bookmark-icon ion-icon')).toBeNull();
+      tap(element, 'breaking-info share');
       expect(data.shares).toEqual([['https://site.example.cy/a/0', undefined, undefined]]);
     });
   });

@@ -11,7 +11,7 @@ import {
   RefresherCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { caretUp, desktop, play, shareSocial, timeOutline } from 'ionicons/icons';
+import { caretUp, desktop, play } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
 import { DataProvider } from '../../services/data.provider';
 import { CATEGORIES_KEY, parseCategories } from '../../services/storage.provider';
@@ -27,12 +27,12 @@ import { SETTINGS } from '../../settings';
 import { TEXT_PIPES } from '../../pipes/text.pipes';
 import { AppHeader } from '../../components/app-header/app-header.component';
 import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
-import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
 import { FooterPanel } from '../../components/footer-panel/footer-panel.component';
 import { SectionSwipe } from '../../components/section-page/section-swipe.directive';
 import { loadSlides } from '../../components/slides/load-slides';
 import { CategoryBlockView } from './category-block.component';
 import { TopStorySlideView } from './top-story-slide.component';
+import { InfoLineView } from './info-line.component';
 import {
   CATEGORY_FLAGS,
   EDITOR_KEY,
@@ -69,11 +69,11 @@ const TV_PICKS_NEEDED = 3;
     IonFabButton,
     AppHeader,
     BannerFrame,
-    BookmarkIcon,
     FooterPanel,
     SectionSwipe,
     CategoryBlockView,
     TopStorySlideView,
+    InfoLineView,
     ...TEXT_PIPES,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -213,7 +213,7 @@ export class HomePage implements OnInit {
   private editorAnswers = 0;
 
   constructor() {
-    addIcons({ caretUp, desktop, play, shareSocial, timeOutline });
+    addIcons({ caretUp, desktop, play });
   }
 
   ngOnInit(): void {

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { shareSocial, timeOutline } from 'ionicons/icons';
 import { ArticleRecord } from '../../services/records';
 import { TEXT_PIPES } from '../../pipes/text.pipes';
-import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
 import { LiveMarker } from '../../components/live-marker/live-marker.component';
+import { InfoLineView } from './info-line.component';
 
 /**
  * One slide of the front page's top stories, drawn into the carousel's own slide element
@@ -14,7 +11,7 @@ import { LiveMarker } from '../../components/live-marker/live-marker.component';
  */
 @Component({
   selector: 'swiper-slide[topStory]',
-  imports: [IonIcon, BookmarkIcon, LiveMarker, ...TEXT_PIPES],
+  imports: [LiveMarker, InfoLineView, ...TEXT_PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './top-story-slide.component.html',
   styleUrl: './top-story-slide.component.scss',
@@ -37,8 +34,4 @@ export class TopStorySlideView {
     const record = this.record();
     return this.smallScreen() ? record?.image_url : record?.image_url_large;
   });
-
-  constructor() {
-    addIcons({ timeOutline, shareSocial });
-  }
 }

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { shareSocial, timeOutline } from 'ionicons/icons';
+import { ArticleRecord } from '../../services/records';
+import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
+
+/**
+ * The line under a front-page story: clock, date and time, then at its end the share icon
+ * (when `withShare`) and the bookmark pair (when `inFavs` is given). Taps are not stopped,
+ * so where the line lies inside a story's tap area the story opens as well.
+ * Colours and size come from the place it stands in (`--clock-background` for dark places).
+ */
+@Component({
+  selector: 'info-line',
+  imports: [IonIcon, BookmarkIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-icon class="clock" name="time-outline"></ion-icon>
+    <span class="when"> {{ record()?.date }} - {{ record()?.time }}</span>
+    <span class="actions">
+      @if (withShare()) {
+        <ion-icon
+          class="share"
+          name="share-social"
+          color="veskred"
+          role="button"
+          aria-label="Κοινοποίηση"
+          (click)="share.emit()"
+          data-test="share"
+        ></ion-icon>
+      }
+      <bookmark-icon [inFavs]="inFavs()" (add)="add.emit()" (alert)="alert.emit()" data-test="bookmark" />
+    </span>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+    }
+    .clock {
+      flex: none;
+      color: var(--textColor);
+      background: var(--clock-background, transparent);
+      border-radius: 50%;
+      font-size: 1.15em;
+    }
+    .when {
+      flex: 1;
+      min-width: 0;
+    }
+    .actions {
+      flex: none;
+      display: inline-flex;
+      align-items: center;
+      gap: 16px;
+    }
+    .share {
+      font-size: 22px;
+      cursor: pointer;
+    }
+    @media (min-width: 651px) {
+      .share {
+        font-size: 28px;
+      }
+    }
+  `,
+})
+export class InfoLineView {
+  readonly record = input<ArticleRecord>();
+  readonly withShare = input(false);
+  /** The bookmark's flag; without one the line has no bookmark. */
+  readonly inFavs = input<boolean>();
+
+  readonly share = output<void>();
+  readonly add = output<void>();
+  readonly alert = output<void>();
+
+  constructor() {
+    addIcons({ timeOutline, shareSocial });
+  }
+}
