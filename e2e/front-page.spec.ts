@@ -209,6 +209,37 @@ test.describe('front page', () => {
     await drag(page, { x: 200, y: 700 }, { x: 204, y: 250 });
     await expect.poll(scrollTop).toBeGreaterThan(200);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+
+    await front(page).locator('[data-test="go-up"]').click();
+    await expect.poll(scrollTop).toBe(0);
+  });
+
+  test('TV Picks opens the picks as a modal over the front page', async ({ page }) => {
+    await openApp(page);
+    await expect.poll(async () => (await demo.log()).includes('GET /json/tvpicks')).toBe(true);
+    await front(page).locator('[data-test="tv-picks"]').click();
+    const modal = page.locator('ion-modal');
+    await expect(modal).toBeVisible();
+    await expect
+      .poll(() =>
+        modal
+          .locator('.ion-page')
+          .first()
+          .evaluate((el) => el.localName === 'page-tvpicks' || el.getAttribute('data-page') === 'TvpicksPage'),
+      )
+      .toBe(true);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+
+  test('Live TV pushes the live television page', async ({ page }) => {
+    await openApp(page);
+    await front(page).locator('[data-test="live-tv"]').click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+    await expect
+      .poll(() =>
+        topPage(page).evaluate((el) => el.localName === 'page-livetv' || el.getAttribute('data-page') === 'LivetvPage'),
+      )
+      .toBe(true);
   });
 
   test('pull-to-refresh leaves a stack of one new front page', async ({ page }) => {
