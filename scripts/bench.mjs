@@ -6,18 +6,20 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
+import { initialOutputs } from './check-initial-bundle.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const out = 'dist/demo/browser';
 
-execSync('npx ng build --configuration demo', { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+execSync('npx ng build --configuration demo --stats-json', { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
 
-const html = readFileSync(join(out, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]);
+// Everything the entry points import statically, as the build's own graph says (index.html preloads only some of it).
+const stats = JSON.parse(readFileSync('dist/demo/stats.json', 'utf8'));
+const initial = initialOutputs(stats).filter((name) => name.endsWith('.js'));
 const gzipBytes = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file)), { level: 9 }).length, 0);
 
 const browserPath = process.env.CHROME_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-const { port, close } = await startDemoServer({ port: 0, staticDir: out, quiet: true });
+const { port, close } = await startDemoServer({ port: 0, staticDir: out, log: () => undefined });
 const browser = await chromium.launch({
   executablePath: browserPath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -50,7 +52,7 @@ for (let i = 0; i < RUNS; i++) {
   );
   const timings = await page.evaluate(() => ({
     first: window.__firstContent,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    fcp: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
   }));
   firstContent.push(timings.first);
   fcp.push(timings.fcp);
