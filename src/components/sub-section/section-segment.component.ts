@@ -41,6 +41,8 @@ export interface SegmentButton {
     ion-segment {
       --background: var(--light);
       border-radius: 6px;
+      /* Buttons share the whole width, also on a tablet. */
+      grid-auto-columns: 1fr;
     }
     ion-segment-button {
       --color: var(--textColor);

@@ -1,0 +1,80 @@
+import { Page, expect, test } from '@playwright/test';
+import { DemoService, openApp, snap, topPage } from './support';
+
+/** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
+const FAVS_KEY = 'CapacitorStorage.favs';
+
+let demo: DemoService;
+
+test.beforeAll(async () => {
+  demo = await DemoService.connect();
+});
+
+test.afterAll(async () => {
+  await demo.reset();
+  await demo.dispose();
+});
+
+test.beforeEach(async () => {
+  await demo.reset();
+});
+
+const stored = (page: Page) =>
+  page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, FAVS_KEY);
+
+/** A list as the app receives it (same origin, so the same host in its addresses). */
+const served = (page: Page, path: string) =>
+  page.evaluate(async (p) => (await fetch(p)).json() as Promise<Array<Record<string, unknown>>>, path);
+
+const bookmark = (place: ReturnType<Page['locator']>) => place.locator('bookmark-icon ion-icon');
+
+test('the shared bookmark on a section page: store once, then alert and open; the lead opens nothing', async ({
+  page,
+}) => {
+  await openApp(page);
+  expect(await stored(page)).toBeNull();
+  await topPage(page).locator('orvelheader ion-menu-button').click();
+  await page.locator('ion-menu').getByText('Κύπρος', { exact: true }).click();
+  const cyprus = page.locator('page-cyprus');
+  const row = cyprus.locator('[data-test=main-view] section-item.row').nth(1);
+  await expect(bookmark(row)).toHaveAttribute('name', 'bookmark-outline');
+  const list = await served(page, '/json/cat/1?p=0');
+  const record = list[3];
+
+  await bookmark(row).click();
+  const reader = page.locator('page-article');
+  await expect(topPage(page)).toHaveJSProperty('localName', 'page-article');
+  await expect(reader).toContainText(String(record['title']).slice(0, 20));
+  // The whole record, every member as served.
+  await expect.poll(() => stored(page)).toEqual([record]);
+
+  await reader.locator('[data-test=reader-back]').click();
+  await expect(reader).toHaveCount(0);
+  await expect(bookmark(row)).toHaveAttribute('name', 'bookmark');
+  await snap(page, 'bookmarks-row-filled');
+
+  await bookmark(row).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Already in Favorites');
+  await expect(alert.locator('.alert-sub-title')).toHaveText('Το άρθρο αυτό είναι ήδη στα Αγαπημένα');
+  await expect(alert.getByRole('button')).toHaveText(['OK']);
+  await snap(page, 'bookmarks-already-in-favourites');
+  await expect(page.locator('page-article')).toHaveCount(1);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(topPage(page)).toHaveJSProperty('localName', 'page-article');
+  expect(await stored(page)).toEqual([record]);
+
+  await page.locator('page-article [data-test=reader-back]').click();
+  await expect(page.locator('page-article')).toHaveCount(0);
+  const leadInfo = cyprus.locator('[data-test=main-view] [data-test=lead-info]');
+  await bookmark(leadInfo).click();
+  await expect(bookmark(leadInfo)).toHaveAttribute('name', 'bookmark');
+  await page.waitForTimeout(500);
+  await expect(page.locator('page-article')).toHaveCount(0);
+  await expect(topPage(page)).toHaveJSProperty('localName', 'page-cyprus');
+  await expect.poll(() => stored(page)).toEqual([record, list[0]]);
+});

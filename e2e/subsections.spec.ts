@@ -1,0 +1,198 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { DemoService, openApp, snap, topPage } from './support';
+
+let demo: DemoService;
+
+test.beforeAll(async () => {
+  demo = await DemoService.connect();
+});
+
+test.afterAll(async () => {
+  await demo.reset();
+  await demo.dispose();
+});
+
+test.beforeEach(async () => {
+  await demo.reset();
+});
+
+const menu = (page: Page) => page.locator('ion-menu');
+
+async function openMenu(page: Page): Promise<void> {
+  await topPage(page).locator('orvelheader ion-menu-button').click();
+  await expect(menu(page).locator('.menu-grid')).toBeInViewport({ ratio: 0.9 });
+}
+
+/** A menu entry; `group` is the arrow that unfolds the entry's group first. */
+async function fromMenu(page: Page, label: string, group?: string): Promise<void> {
+  await openMenu(page);
+  if (group) await menu(page).locator(`[data-test="${group}"]`).click();
+  await menu(page).getByText(label, { exact: true }).click();
+}
+
+const requests = async (path: string) => (await demo.log()).filter((line) => line === `GET ${path}`).length;
+
+/** The view of a sub-section, or the main list. */
+const view = (host: Locator, value: string) =>
+  value === 'main'
+    ? host.locator('[data-test=main-view]')
+    : host.locator(`sub-section-view[data-sub-section="${value}"]`);
+
+const button = (host: Locator, label: string) => host.locator('ion-segment-button', { hasText: label });
+
+async function expectPicturesLoaded(place: Locator): Promise<void> {
+  const images = place.locator('[data-test=lead] img, section-item img');
+  await expect.poll(() => images.count()).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      images.evaluateAll((all) =>
+        all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Screenshot once the push animation is over and only the page on top is drawn. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await snap(page, name);
+}
+
+const scrollTop = (host: Locator) =>
+  host
+    .locator('ion-content')
+    .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+
+test.describe('sub-sections', () => {
+  test('menu → "Πολιτική" group → "Ενέργεια" opens politics on that sub-section, with its button chosen', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await fromMenu(page, 'Ενέργεια', 'expand-pol');
+    const politiki = page.locator('page-politiki');
+    await expect(view(politiki, 'energeia').locator('section-item.row')).toHaveCount(8);
+    await expect(button(politiki, 'Ενέργεια')).toHaveClass(/segment-button-checked/);
+    await expect(button(politiki, 'Κυπριακό')).not.toHaveClass(/segment-button-checked/);
+    await expect(view(politiki, 'main')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/politiki$/);
+    await expect.poll(() => requests('/json/politics/60?p=0')).toBe(2);
+    await expect.poll(() => requests('/json/cat/2?p=0')).toBe(2);
+    await expect(view(politiki, 'energeia').locator('live-marker ion-icon')).toHaveCount(0);
+    await expectPicturesLoaded(view(politiki, 'energeia'));
+    await shot(page, 'politiki-energeia');
+  });
+
+  test('politics: the main list, then "Κυπριακό" in place; its more row pages in place and scrolls back to the top', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await fromMenu(page, 'Πολιτική');
+    const politiki = page.locator('page-politiki');
+    await expect(view(politiki, 'main').locator('section-item.row')).toHaveCount(8);
+    await expect(politiki.locator('ion-segment-button.segment-button-checked')).toHaveCount(0);
+    await expect(politiki.locator('section-title b#PolitikiTitle')).toHaveText('Πολιτική');
+    await expectPicturesLoaded(view(politiki, 'main'));
+    await shot(page, 'politiki-main');
+
+    await button(politiki, 'Κυπριακό').click();
+    const cypriako = view(politiki, 'cypriako');
+    await expect(cypriako.locator('section-item.row')).toHaveCount(8);
+    await expect(view(politiki, 'main')).toHaveCount(0);
+    await expectPicturesLoaded(cypriako);
+    await shot(page, 'politiki-cypriako');
+    const firstTitle = await cypriako.locator('.lead-title').textContent();
+
+    await cypriako.locator('[data-test=more]').scrollIntoViewIfNeeded();
+    expect(await scrollTop(politiki)).toBeGreaterThan(500);
+    await cypriako.locator('[data-test=more]').click();
+    await expect.poll(() => scrollTop(politiki)).toBe(0);
+    await expect.poll(() => requests('/json/politics/59?p=1')).toBe(2);
+    await expect(cypriako.locator('.lead-title')).not.toHaveText(firstTitle!);
+    // Paged in place: still one politics page on the stack.
+    await expect(page.locator('page-politiki')).toHaveCount(1);
+
+    await button(politiki, 'Ενέργεια').click();
+    await expect(view(politiki, 'energeia').locator('section-item.row')).toHaveCount(8);
+    await expect(cypriako).toHaveCount(0);
+
+    // The title opens a fresh politics page on its main list; Back returns to the sub-section.
+    await politiki.locator('section-title').click();
+    const fresh = page.locator('page-politiki').nth(1);
+    await expect(view(fresh, 'main').locator('section-item.row')).toHaveCount(8);
+    await page.locator('ion-nav').evaluate((nav) => (nav as HTMLIonNavElement).pop());
+    await expect(page.locator('page-politiki')).toHaveCount(1);
+    await expect(button(politiki, 'Ενέργεια')).toHaveClass(/segment-button-checked/);
+  });
+
+  test('Cyprus: "Νέα Αγοράς" and back to "Κύπρος" in place, without a request; LIVE only on the main list', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await fromMenu(page, 'Κύπρος');
+    const cyprus = page.locator('page-cyprus');
+    await expect(view(cyprus, 'main').locator('section-item.row')).toHaveCount(8);
+    await expect(button(cyprus, 'Κύπρος')).toHaveClass(/segment-button-checked/);
+    await expect(view(cyprus, 'main').locator('[data-test=lead-info] live-marker ion-icon')).toBeVisible();
+    await expectPicturesLoaded(view(cyprus, 'main'));
+    await shot(page, 'cyprus-main');
+
+    await button(cyprus, 'Νέα Αγοράς').click();
+    const nea = view(cyprus, 'marketnews');
+    await expect(nea.locator('section-item.row')).toHaveCount(8);
+    await expect(view(cyprus, 'main')).toHaveCount(0);
+    await expect(nea.locator('live-marker ion-icon')).toHaveCount(0);
+    await expect(nea.locator('.lead-teaser')).toHaveClass(/limitTwoLinesP/);
+    await expectPicturesLoaded(nea);
+    await shot(page, 'cyprus-marketnews');
+
+    await nea.locator('[data-test=more]').click();
+    await expect.poll(() => requests('/json/cyprus/2246?p=1')).toBe(2);
+    await expect.poll(() => scrollTop(cyprus)).toBe(0);
+
+    await demo.clearLog();
+    await button(cyprus, 'Κύπρος').click();
+    await expect(view(cyprus, 'main').locator('section-item.row')).toHaveCount(8);
+    await expect(nea).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect((await demo.log()).filter((line) => line.startsWith('GET /json/'))).toEqual([]);
+  });
+
+  test("an article opened from a sub-section walks the sub-section's list", async ({ page }) => {
+    await openApp(page);
+    await fromMenu(page, 'Νέα Αγοράς', 'expand-cyp');
+    const nea = view(page.locator('page-cyprus'), 'marketnews');
+    await expect(nea.locator('section-item.row')).toHaveCount(8);
+    const titles = await nea.locator('section-item .title').allTextContents();
+    await nea.locator('section-item.row').first().click();
+    const reader = page.locator('page-article').last();
+    await expect(reader).toContainText(titles[1].trim().slice(0, 20));
+    await reader.locator('[data-test=reader-next]').click();
+    await expect(page.locator('page-article').last()).toContainText(titles[2].trim().slice(0, 20));
+  });
+
+  test('tablet width: both pages on each of their views', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await openApp(page);
+    await fromMenu(page, 'Πολιτική');
+    const politiki = page.locator('page-politiki');
+    await expectPicturesLoaded(view(politiki, 'main'));
+    await shot(page, 'politiki-main-tablet');
+    for (const [label, value] of [
+      ['Κυπριακό', 'cypriako'],
+      ['Ενέργεια', 'energeia'],
+    ] as const) {
+      await button(politiki, label).click();
+      await expect(view(politiki, 'main')).toHaveCount(0);
+      await expectPicturesLoaded(view(politiki, value));
+      await shot(page, `politiki-${value}-tablet`);
+    }
+
+    await fromMenu(page, 'Κύπρος');
+    const cyprus = page.locator('page-cyprus');
+    await expectPicturesLoaded(view(cyprus, 'main'));
+    await shot(page, 'cyprus-main-tablet');
+    await button(cyprus, 'Νέα Αγοράς').click();
+    await expectPicturesLoaded(view(cyprus, 'marketnews'));
+    await shot(page, 'cyprus-marketnews-tablet');
+  });
+});
