@@ -156,22 +156,18 @@ export abstract class SectionPageBase {
  * ```
  *
  * A member that adds to the pattern overrides `listArrived` (it sees the first answer's
- * records) or `openArticle`. A member with sub-sections keeps this main list and adds,
- * per sub-section, its own fields and a `SectionLists` of its own class:
+ * records) or `openArticle`. A member with sub-sections keeps this main list and adds
+ * one `SubSection` per sub-section (components/sub-section), drawn under a
+ * `<section-segment>` by `<sub-section-view>`; see CyprusPage:
  *
  * ```ts
- * private readonly subLists = new SectionLists<CyprusPage>(this);
- * hideAll(page: number): void {
- *   this.subLists.load(this.addressOf(SUB_SECTION_LISTS.neaAgoras, page), {
- *     lead: 'neaagoras0', second: 'neaagoras1', rows: 'neaagoras', copy: 'neaTen', answer: 'tempItem2',
- *     leadFav: 'isneaInFavs0', secondFav: 'isneaInFavs1', rowFavs: 'isRestNeaInFavs',
- *     putRow: (i, inFavs) => this.putItemsInArray2(i, inFavs),
- *   });
- * }
+ * readonly neaAgorasView = new SubSection(NEA_AGORAS, this);
+ * get neaagoras0() { return this.neaAgorasView.lead; }
+ * hideAll(page: number): void { this.neaAgorasView.load(page); }
  * ```
  *
- * and draws each view with its own `<section-list>` in its own template (header,
- * `ion-content appSectionSwipe (sectionSwipe)`, refresher, `section-title`, segment, views).
+ * with its own template (header, `ion-content appSectionSwipe (sectionSwipe)`,
+ * refresher, `section-title`, segment, the main `<section-list>`, the sub-section views).
  */
 @Directive()
 export abstract class SectionPage extends SectionPageBase implements OnInit {
