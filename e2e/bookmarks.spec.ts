@@ -1,23 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { DemoService, openApp, snap, topPage } from './support';
+import { openApp, useDemoService, snap, topPage } from './support';
 
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
 const FAVS_KEY = 'CapacitorStorage.favs';
 
-let demo: DemoService;
-
-test.beforeAll(async () => {
-  demo = await DemoService.connect();
-});
-
-test.afterAll(async () => {
-  await demo.reset();
-  await demo.dispose();
-});
-
-test.beforeEach(async () => {
-  await demo.reset();
-});
+useDemoService();
 
 const stored = (page: Page) =>
   page.evaluate((key) => {

@@ -1,20 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { DemoService, openApp, snap, topPage } from './support';
+import { openApp, useDemoService, snap, topPage } from './support';
 
-let demo: DemoService;
-
-test.beforeAll(async () => {
-  demo = await DemoService.connect();
-});
-
-test.afterAll(async () => {
-  await demo.reset();
-  await demo.dispose();
-});
-
-test.beforeEach(async () => {
-  await demo.reset();
-});
+const demoService = useDemoService();
 
 const menu = (page: Page) => page.locator('ion-menu');
 
@@ -30,7 +17,7 @@ async function fromMenu(page: Page, label: string, group?: string): Promise<void
   await menu(page).getByText(label, { exact: true }).click();
 }
 
-const requests = async (path: string) => (await demo.log()).filter((line) => line === `GET ${path}`).length;
+const requests = async (path: string) => (await demoService().log()).filter((line) => line === `GET ${path}`).length;
 
 /** The view of a sub-section, or the main list. */
 const view = (host: Locator, value: string) =>
@@ -149,12 +136,12 @@ test.describe('sub-sections', () => {
     await expect.poll(() => requests('/json/cyprus/2246?p=1')).toBe(2);
     await expect.poll(() => scrollTop(cyprus)).toBe(0);
 
-    await demo.clearLog();
+    await demoService().clearLog();
     await button(cyprus, 'Κύπρος').click();
     await expect(view(cyprus, 'main').locator('section-item.row')).toHaveCount(8);
     await expect(nea).toHaveCount(0);
     await page.waitForTimeout(300);
-    expect((await demo.log()).filter((line) => line.startsWith('GET /json/'))).toEqual([]);
+    expect((await demoService().log()).filter((line) => line.startsWith('GET /json/'))).toEqual([]);
   });
 
   test("an article opened from a sub-section walks the sub-section's list", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, request } from '@playwright/test';
+import { APIRequestContext, Page, expect, request, test } from '@playwright/test';
 
 const contentUrl = () => process.env['E2E_CONTENT_URL'] ?? 'http://127.0.0.1:9100';
 
@@ -42,6 +42,25 @@ export class DemoService {
   async dispose(): Promise<void> {
     await this.api.dispose();
   }
+}
+
+/**
+ * One demo service for a journey file, back to normal answers and an empty log before
+ * each test. Call it at the top of the file; the getter gives the connected service.
+ */
+export function useDemoService(): () => DemoService {
+  let demo: DemoService | undefined;
+  test.beforeAll(async () => {
+    demo = await DemoService.connect();
+  });
+  test.afterAll(async () => {
+    await demo?.reset();
+    await demo?.dispose();
+  });
+  test.beforeEach(async () => {
+    await demo!.reset();
+  });
+  return () => demo!;
 }
 
 /** Opens the app and waits until the front page is on screen. */

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { FakePlatformKit, testSettings } from '../../platform/testing/fakes';
 import { FakeDataProvider, provideFakeData } from '../../services/testing/fake-data.provider';
 import { ArticleRecord, SUB_SECTION_LISTS } from '../../services/records';
-import { sectionList, settle } from '../section-page/testing/section-testing';
+import { settle } from '../section-page/testing/section-testing';
+import { listFrom } from './testing/sub-section-testing';
 import { SubSection, SubSectionHost, SubSectionSpec, chooseSegment, openByFlags } from './sub-section';
 
 const LOOK = { titles: 'quotes', teaser: 'quotes', frames: ['a', 'b'] } as const;
@@ -48,7 +49,7 @@ function setUp() {
   return { data, host, greek, int, paths };
 }
 
-const listOf = (first: number) => sectionList(10, (r, i) => (r.nid = first + i));
+const listOf = (first: number) => listFrom(first);
 
 describe('SubSection', () => {
   it.each<[string, 'greek' | 'int', string[]]>([

@@ -1,6 +1,6 @@
 import { reflectComponentType } from '@angular/core';
-import { createSection, sectionList } from '../../components/section-page/testing/section-testing';
-import { subSectionDriver } from '../../components/sub-section/testing/sub-section-testing';
+import { createSection } from '../../components/section-page/testing/section-testing';
+import { listFrom, subSectionDriver } from '../../components/sub-section/testing/sub-section-testing';
 import { ArticleRecord } from '../../services/records';
 import { CyprusPage } from './cyprus.page';
 
@@ -8,11 +8,7 @@ const MAIN = '/json/cat/1?p=';
 const NEA = '/json/cyprus/2246?p=';
 const twice = (path: string) => [path, path];
 
-const listOf = (first: number, length = 10, edit?: (r: ArticleRecord, i: number) => void) =>
-  sectionList(length, (r, i) => {
-    r.nid = first + i;
-    edit?.(r, i);
-  });
+const listOf = listFrom;
 
 function open(params: Record<string, unknown> = {}) {
   const t = createSection(CyprusPage, params);

@@ -1,13 +1,8 @@
 import { reflectComponentType } from '@angular/core';
 import { FakePlatformKit } from '../../platform/testing/fakes';
 import { REFRESH_MS } from '../../components/section-page/section-page';
-import {
-  bookmarkShown,
-  createSection,
-  sectionList,
-  settle,
-} from '../../components/section-page/testing/section-testing';
-import { subSectionDriver } from '../../components/sub-section/testing/sub-section-testing';
+import { bookmarkShown, createSection, settle } from '../../components/section-page/testing/section-testing';
+import { listFrom, subSectionDriver } from '../../components/sub-section/testing/sub-section-testing';
 import { ALREADY_IN_FAVS } from '../../services/fav-flags';
 import { ArticleRecord } from '../../services/records';
 import { PolitikiPage } from './politiki.page';
@@ -17,13 +12,7 @@ const CYP = '/json/politics/59?p=';
 const EN = '/json/politics/60?p=';
 const twice = (path: string) => [path, path];
 
-/** A page of a list, told apart from the other lists by its nids. */
-const listOf = (first: number, length = 10, edit?: (r: ArticleRecord, i: number) => void) =>
-  sectionList(length, (r, i) => {
-    r.nid = first + i;
-    r.title = `Τίτλος ${first + i}`;
-    edit?.(r, i);
-  });
+const listOf = listFrom;
 
 function open(params: Record<string, unknown> = {}, kit = new FakePlatformKit()) {
   const t = createSection(PolitikiPage, params, kit);

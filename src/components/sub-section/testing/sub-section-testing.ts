@@ -1,6 +1,22 @@
 import { vi } from 'vitest';
 import { testSettings } from '../../../platform/testing/fakes';
-import { SectionHarness } from '../../section-page/testing/section-testing';
+import { ArticleRecord } from '../../../services/records';
+import { SectionHarness, sectionList } from '../../section-page/testing/section-testing';
+
+/**
+ * A page of a list told apart from every other list by its nids: `first`, `first + 1`, …
+ * (titles follow the index of the record in the answer).
+ */
+export function listFrom(
+  first: number,
+  length = 10,
+  edit?: (record: ArticleRecord, index: number) => void,
+): ArticleRecord[] {
+  return sectionList(length, (record, index) => {
+    record.nid = first + index;
+    edit?.(record, index);
+  });
+}
 
 /** What a section page's screen shows, top to bottom: "main" for the main view, else the sub-section's value. */
 export type ShownView = string;
