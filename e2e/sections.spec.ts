@@ -183,3 +183,42 @@ test.describe('section pages', () => {
     await snap(page, 'section-oikonomia-tablet');
   });
 });
+
+test.describe('a finger at the top of a section page', () => {
+  /** A finger drag near the top of the content, as the phone reports it, moving (dx, dy) each step. */
+  async function fingerDrag(page: Page, section: Locator, dx: number, dy: number): Promise<void> {
+    const box = (await section.locator('ion-content').boundingBox())!;
+    const from = { x: box.x + (dx < 0 ? box.width - 30 : box.width / 2), y: box.y + 30 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + i * dx, y: from.y + i * dy }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+  const pullDown = (page: Page, section: Locator) => fingerDrag(page, section, 0.1, 15);
+
+  test('the refresher runs, ends after two seconds and reloads nothing', async ({ page }) => {
+    await openApp(page);
+    const section = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    await demo.clearLog();
+    await pullDown(page, section);
+    await expect(section.locator('ion-refresher.refresher-refreshing')).toHaveCount(1);
+    await expect(section.locator('ion-refresher.refresher-active')).toHaveCount(0, { timeout: 5000 });
+    expect((await demo.log()).filter((line) => line.startsWith('GET /json/'))).toEqual([]);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+
+  test('a sideways finger swipe at the top of the list still walks the ring', async ({ page }) => {
+    await openApp(page);
+    const section = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    await fingerDrag(page, section, -14, 0.3);
+    await placeholderParams(page, 'HealthPage');
+    await expect(section.locator('ion-refresher.refresher-active')).toHaveCount(0);
+  });
+});

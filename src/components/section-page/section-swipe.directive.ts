@@ -55,9 +55,9 @@ export class SectionSwipe implements OnInit, OnDestroy {
         gestureName: 'section-swipe',
         direction: 'x',
         threshold: 10,
-        // Above the pull-to-refresh (31), which asks to start on every touch at the top of
-        // the content and lets go once the drag turns out sideways; below the back swipe.
-        gesturePriority: 32,
+        // Below the pull-to-refresh (31): each gesture lets go as soon as the drag turns out
+        // to run the other way, so a sideways drag still swipes and a pull still refreshes.
+        gesturePriority: 30,
         passive: true,
         canStart: (detail) => mayStartSwipe(detail.event.target, detail.startX),
         onEnd: (detail) => {
