@@ -26,7 +26,6 @@ const browser = await chromium.launch({
 });
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const fcp = [];
 const firstContent = [];
 for (let i = 0; i < RUNS; i++) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -50,17 +49,11 @@ for (let i = 0; i < RUNS; i++) {
     undefined,
     { polling: 'raf', timeout: 30_000 },
   );
-  const timings = await page.evaluate(() => ({
-    first: window.__firstContent,
-    fcp: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
-  }));
-  firstContent.push(timings.first);
-  fcp.push(timings.fcp);
+  firstContent.push(await page.evaluate(() => window.__firstContent));
   await context.close();
 }
 await browser.close();
 await close();
 
 console.log(`initial JS (gzip): ${(gzipBytes / 1024).toFixed(1)} kB in ${initial.length} files`);
-console.log(`first contentful paint (4x CPU, median of ${RUNS}): ${median(fcp).toFixed(0)} ms`);
 console.log(`front page first content (4x CPU, median of ${RUNS}): ${median(firstContent).toFixed(0)} ms`);
