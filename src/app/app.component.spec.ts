@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MenuController, provideIonicAngular } from '@ionic/angular';
+import { MenuController } from '@ionic/angular';
 import { AppRoot } from './app.component';
 import { IonicNavigation } from './ionic-navigation';
 import { NavParamMap } from './navigation';
@@ -8,6 +8,7 @@ import { FakePlatformKit, CallJournal } from '../platform/testing/fakes';
 import { FakeNavigation, NavMove, provideFakeNavigation } from '../platform/testing/fake-navigation';
 import { FakeDataProvider, flushAsync, provideFakeData } from '../services/testing/fake-data.provider';
 import { StorageProvider } from '../services/storage.provider';
+import { provideIonic } from './ionic.providers';
 
 type Group = 'showMeCyp' | 'showMePol' | 'showMeSports' | 'showMeHealth' | 'showMeEnt';
 const GROUPS: Group[] = ['showMeCyp', 'showMePol', 'showMeSports', 'showMeHealth', 'showMeEnt'];
@@ -41,7 +42,7 @@ describe('AppRoot', () => {
   function create(): void {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
+        provideIonic({}),
         ...kit.providers(),
         provideFakeData(new FakeDataProvider()),
         provideFakeNavigation(nav),

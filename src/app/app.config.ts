@@ -1,13 +1,13 @@
 import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from './ionic.providers';
 import { Navigation } from './navigation';
 import { IonicNavigation } from './ionic-navigation';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({}),
+    provideIonic({}),
     provideHttpClient(),
     { provide: Navigation, useExisting: IonicNavigation },
     // Uncaught errors go to the framework's own handler, which logs them.

@@ -1,9 +1,9 @@
 import { EventEmitter, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { IonicNavigation, RootStack } from './ionic-navigation';
 import { PAGES } from './pages';
 import { flushAsync } from '../services/testing/fake-data.provider';
+import { provideIonic } from './ionic.providers';
 
 interface StackEntry {
   component: Type<unknown>;
@@ -44,7 +44,7 @@ describe('IonicNavigation', () => {
   let stack: FakeStack;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ providers: [provideIonic({})] });
     navigation = TestBed.inject(IonicNavigation);
     stack = new FakeStack();
     history.replaceState(null, '', '/');

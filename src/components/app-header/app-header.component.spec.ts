@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from '../../app/ionic.providers';
 import { AppHeader } from './app-header.component';
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
 
@@ -8,7 +8,7 @@ describe('AppHeader', () => {
 
   function render() {
     nav = new FakeNavigation();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({}), provideFakeNavigation(nav)] });
+    TestBed.configureTestingModule({ providers: [provideIonic({}), provideFakeNavigation(nav)] });
     const fixture = TestBed.createComponent(AppHeader);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams, provideIonicAngular } from '@ionic/angular';
+import { NavParams } from '@ionic/angular';
 import { PlaceholderPage } from './placeholder.page';
 import { FakePlatformKit } from '../../platform/testing/fakes';
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
+import { provideIonic } from '../../app/ionic.providers';
 
 describe('PlaceholderPage', () => {
   let nav: FakeNavigation;
@@ -11,7 +12,7 @@ describe('PlaceholderPage', () => {
     nav = new FakeNavigation();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
+        provideIonic({}),
         ...new FakePlatformKit().providers(),
         provideFakeNavigation(nav),
         { provide: NavParams, useValue: new NavParams({ navParams, pageName }) },

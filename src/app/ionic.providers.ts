@@ -1,0 +1,30 @@
+import { APP_INITIALIZER, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ModalController, PopoverController } from '@ionic/angular';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { initialize } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+
+/**
+ * The framework's providers without its router input binding: the app navigates on
+ * one ion-nav stack and has no router, and that binding alone pulls Angular's router
+ * (about 67 kB) into the start bundle.
+ */
+export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    {
+      provide: APP_INITIALIZER,
+      multi: true,
+      deps: [ConfigToken, DOCUMENT],
+      useFactory: (cfg: IonicConfig, doc: Document) => () => {
+        // Custom-elements build: elements are defined when used, never hidden awaiting hydration.
+        doc.documentElement.classList.add('ion-ce');
+        initialize(cfg);
+      },
+    },
+    AngularDelegate,
+    ModalController,
+    PopoverController,
+  ]);
+}
