@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { alertController } from '@ionic/core/components';
 
 export interface AlertButton {
   text: string;
@@ -17,12 +17,13 @@ export interface AlertPresenter {
   present(options: AlertOptions): Promise<void>;
 }
 
+/** The framework's alert. Its element's code loads the first time an alert is shown, not at start. */
 @Injectable({ providedIn: 'root' })
 export class IonicAlertPresenter implements AlertPresenter {
-  private readonly alerts = inject(AlertController);
-
   async present(options: AlertOptions): Promise<void> {
-    const alert = await this.alerts.create({
+    const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
+    defineCustomElement();
+    const alert = await alertController.create({
       header: options.title,
       subHeader: options.subTitle,
       buttons: options.buttons,

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { toastController } from '@ionic/core/components';
 
 export interface ToastOptions {
   message: string;
@@ -11,12 +11,13 @@ export interface Toaster {
   show(options: ToastOptions): Promise<void>;
 }
 
+/** The framework's toast. Its element's code loads with the first toast (a failure), not at start. */
 @Injectable({ providedIn: 'root' })
 export class IonicToaster implements Toaster {
-  private readonly toasts = inject(ToastController);
-
   async show(options: ToastOptions): Promise<void> {
-    const toast = await this.toasts.create({ ...options, cssClass: 'app-toast' });
+    const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+    defineCustomElement();
+    const toast = await toastController.create({ ...options, cssClass: 'app-toast' });
     await toast.present();
   }
 }
