@@ -1,6 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, Type, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { ModalController } from '@ionic/angular';
+import { AngularDelegate } from '@ionic/angular/common';
+import { modalController } from '@ionic/core/components';
 import { PAGES, PageName, isPageName } from './pages';
 import { NavParamMap, Navigation } from './navigation';
 
@@ -28,7 +29,9 @@ async function resolvePage(name: PageName): Promise<Type<unknown>> {
 
 @Injectable({ providedIn: 'root' })
 export class IonicNavigation extends Navigation {
-  private readonly modals = inject(ModalController);
+  private readonly delegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
   private nav?: RootStack;
   private readonly pending: Array<() => void> = [];
@@ -69,13 +72,22 @@ export class IonicNavigation extends Navigation {
     await nav.pop();
   }
 
+  /** The modal element's code loads with the first modal page, not at start. */
   async openModal(name: PageName, params?: NavParamMap): Promise<void> {
-    const page = await resolvePage(name);
-    const modal = await this.modals.create({ component: page, componentProps: pageProps(name, params) });
+    const [page, { defineCustomElement }] = await Promise.all([
+      resolvePage(name),
+      import('@ionic/core/components/ion-modal.js'),
+    ]);
+    defineCustomElement();
+    const modal = await modalController.create({
+      component: page,
+      componentProps: pageProps(name, params),
+      delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal'),
+    });
     await modal.present();
   }
 
   async closeModal(): Promise<void> {
-    await this.modals.dismiss().catch(() => undefined);
+    await modalController.dismiss().catch(() => undefined);
   }
 }

@@ -1,14 +1,14 @@
 import { APP_INITIALIZER, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { ModalController } from '@ionic/angular';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 
 /**
- * The framework's providers without its router input binding and its popovers: the app
- * navigates on one ion-nav stack, has no router and shows no popover, and those two alone
- * pulled Angular's router and the popover element (about 90 kB) into the start bundle.
+ * The framework's providers without its router input binding and its overlay controllers:
+ * the app navigates on one ion-nav stack and has no router, and opens its one modal page
+ * itself; the binding and the controllers pulled Angular's router and the popover and modal
+ * elements (about 135 kB) into the start bundle.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -24,6 +24,5 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       },
     },
     AngularDelegate,
-    ModalController,
   ]);
 }
