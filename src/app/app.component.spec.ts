@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { AppRoot } from './app.component';
 import { IonicNavigation } from './ionic-navigation';
@@ -118,8 +118,10 @@ describe('AppRoot', () => {
   });
 
   describe('side menu', () => {
-    beforeEach(() => {
+    beforeEach(async () => {
       create();
+      // The rows are drawn once the app is idle; draw them now.
+      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     });
 
     function tapTarget(target: string): HTMLElement {
