@@ -3,7 +3,7 @@ import { MenuController } from '@ionic/angular';
 import { AppRoot } from './app.component';
 import { IonicNavigation } from './ionic-navigation';
 import { NavParamMap } from './navigation';
-import { PageName } from './pages';
+import { PageName } from './page-names';
 import { FakePlatformKit, CallJournal } from '../platform/testing/fakes';
 import { FakeNavigation, NavMove, provideFakeNavigation } from '../platform/testing/fake-navigation';
 import { FakeDataProvider, flushAsync, provideFakeData } from '../services/testing/fake-data.provider';

@@ -28,7 +28,7 @@ import {
 } from 'ionicons/icons';
 import { IonicNavigation } from './ionic-navigation';
 import { NavParamMap, Navigation } from './navigation';
-import { PageName } from './pages';
+import { PageName } from './page-names';
 import { PushHandler } from './push-handler';
 import { APP_PLATFORM, SPLASH_SCREEN, STATUS_BAR } from '../platform/device';
 import { SYSTEM_BROWSER } from '../platform/system-browser';

@@ -2,7 +2,8 @@ import { EnvironmentInjector, Injectable, Injector, Type, inject } from '@angula
 import { DOCUMENT } from '@angular/common';
 import { AngularDelegate } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
-import { PAGES, PageName, isPageName } from './pages';
+import { PageName, isPageName } from './page-names';
+import { PAGES } from './pages';
 import { NavParamMap, Navigation } from './navigation';
 
 /**

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
-import type { PageName } from './pages';
+import type { PageName } from './page-names';
 
 /** The map of parameters passed with a push; the opened page reads it once. */
 export type NavParamMap = Record<string, unknown>;

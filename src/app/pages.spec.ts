@@ -1,5 +1,6 @@
 import { Type, reflectComponentType } from '@angular/core';
-import { PAGES, PAGE_NAMES, PageName, isPageName } from './pages';
+import { PAGE_NAMES, PageName, isPageName } from './page-names';
+import { PAGES } from './pages';
 import { PlaceholderPage } from '../pages/placeholder/placeholder.page';
 
 /** Every page the stack knows, with its segment. */

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { HomePage } from '../pages/home/home.page';
+import { PageName } from './page-names';
 
 export interface PageEntry {
   /** Short lower-case name: the folder under pages/, the host element "page-<segment>", the app's location. */
@@ -36,12 +37,4 @@ export const PAGES = {
   PolitikiPage: { segment: 'politiki', load: () => import('../pages/politiki/politiki.page').then((m) => m.PolitikiPage) },
   SportsPage: { segment: 'sports', load: notBuiltYet },
   HomePage: { segment: 'home', load: () => Promise.resolve(HomePage) },
-} satisfies Record<string, PageEntry>;
-
-export type PageName = keyof typeof PAGES;
-
-export const PAGE_NAMES = Object.keys(PAGES) as PageName[];
-
-export function isPageName(name: unknown): name is PageName {
-  return typeof name === 'string' && Object.hasOwn(PAGES, name);
-}
+} satisfies Record<PageName, PageEntry>;

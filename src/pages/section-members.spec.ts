@@ -1,6 +1,6 @@
 import { Type, reflectComponentType } from '@angular/core';
-import { SectionPage } from '../components/section-page/section-page';
-import { createSection, sectionList } from '../components/section-page/testing/section-testing';
+import { SectionPage } from '../sections/section-page';
+import { createSection, sectionList } from '../sections/testing/section-testing';
 import { ArticleRecord } from '../services/records';
 import { BlogPage } from './blog/blog.page';
 import { GreecePage } from './greece/greece.page';

@@ -1,6 +1,6 @@
 import { reflectComponentType } from '@angular/core';
-import { createSection } from '../../components/section-page/testing/section-testing';
-import { listFrom, subSectionDriver } from '../../components/sub-section/testing/sub-section-testing';
+import { createSection } from '../../sections/testing/section-testing';
+import { listFrom, subSectionDriver } from '../../sections/testing/sub-section-testing';
 import { ArticleRecord } from '../../services/records';
 import { CyprusPage } from './cyprus.page';
 

@@ -1,14 +1,14 @@
 import { Component, OnInit } from '@angular/core';
-import { SECTION_PAGE_IMPORTS, SectionMember, SectionPage } from '../../components/section-page/section-page';
-import { SectionSegmentView, SegmentButton } from '../../components/sub-section/section-segment.component';
-import { SubSectionView } from '../../components/sub-section/sub-section-view.component';
+import { SECTION_PAGE_IMPORTS, SectionMember, SectionPage } from '../../sections/section-page';
+import { SectionSegmentView, SegmentButton } from '../../sections/section-segment.component';
+import { SubSectionView } from '../../sections/sub-section-view.component';
 import {
   SubSection,
   SubSectionHost,
   SubSectionSpec,
   chooseSegment,
   openByFlags,
-} from '../../components/sub-section/sub-section';
+} from '../../sections/sub-section';
 import { ArticleRecord, SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
 
 export const CYPRUS: SectionMember = {

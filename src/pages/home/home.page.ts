@@ -18,7 +18,7 @@ import { CATEGORIES_KEY, parseCategories } from '../../services/storage.provider
 import { FavFlags } from '../../services/fav-flags';
 import { ArticleId, ArticleRecord, isRecord, pathPart } from '../../services/records';
 import { FRONT_PAGE_BADGE_FALLBACK, badgeClass } from '../../services/badges';
-import { ringStep } from '../../services/section-ring';
+import { ringStep } from '../../sections/section-ring';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { ANALYTICS } from '../../platform/analytics';
 import { LOGGER } from '../../platform/logger';
@@ -28,7 +28,7 @@ import { TEXT_PIPES } from '../../pipes/text.pipes';
 import { AppHeader } from '../../components/app-header/app-header.component';
 import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
 import { FooterPanel } from '../../components/footer-panel/footer-panel.component';
-import { SectionSwipe } from '../../components/section-page/section-swipe.directive';
+import { SectionSwipe } from '../../sections/section-swipe.directive';
 import { loadSlides } from '../../components/slides/load-slides';
 import { CategoryBlockView } from './category-block.component';
 import { TopStorySlideView } from './top-story-slide.component';

@@ -1,8 +1,8 @@
 import { reflectComponentType } from '@angular/core';
 import { FakePlatformKit } from '../../platform/testing/fakes';
-import { REFRESH_MS } from '../../components/section-page/section-page';
-import { bookmarkShown, createSection, settle } from '../../components/section-page/testing/section-testing';
-import { listFrom, subSectionDriver } from '../../components/sub-section/testing/sub-section-testing';
+import { REFRESH_MS } from '../../sections/section-page';
+import { bookmarkShown, createSection, settle } from '../../sections/testing/section-testing';
+import { listFrom, subSectionDriver } from '../../sections/testing/sub-section-testing';
 import { ALREADY_IN_FAVS } from '../../services/fav-flags';
 import { ArticleRecord } from '../../services/records';
 import { PolitikiPage } from './politiki.page';

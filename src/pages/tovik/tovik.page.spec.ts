@@ -1,4 +1,4 @@
-import { createSection, sectionList } from '../../components/section-page/testing/section-testing';
+import { createSection, sectionList } from '../../sections/testing/section-testing';
 import { NO_MORE_DATA, TovikPage } from './tovik.page';
 
 const LIST = '/json/tovik?page=';

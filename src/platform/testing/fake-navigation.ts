@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { NavParamMap, Navigation } from '../../app/navigation';
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../../app/page-names';
 
 export interface NavMove {
   op: 'push' | 'modal' | 'root' | 'pop' | 'closeModal';

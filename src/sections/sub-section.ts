@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
-import { NavParamMap } from '../../app/navigation';
-import { ArticleRecord, ListSource, listAddress } from '../../services/records';
-import { SETTINGS } from '../../settings';
-import { AnswerPart, SectionLists } from '../section-page/section-lists';
-import { SectionListLook } from '../section-page/section-look';
-import type { Refresher } from '../section-page/section-page';
+import { NavParamMap } from '../app/navigation';
+import { ArticleRecord, ListSource, listAddress } from '../services/records';
+import { SETTINGS } from '../settings';
+import { AnswerPart, SectionLists } from './section-lists';
+import { SectionListLook } from './section-look';
+import type { Refresher } from './section-page';
 
 /**
  * What one sub-section of a section page states about itself.

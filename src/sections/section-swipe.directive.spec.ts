@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GestureConfig, GestureController, GestureDetail } from '@ionic/angular';
-import { SwipeEvent } from '../../services/section-ring';
+import { SwipeEvent } from './section-ring';
 import { SectionSwipe, mayStartSwipe, swipeDirection } from './section-swipe.directive';
 
 describe('swipeDirection', () => {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { DataProvider } from '../../services/data.provider';
-import { FavFlags, FlagField, PutRowFlag, RowFlagsField } from '../../services/fav-flags';
-import { ArticleRecord, isRecord } from '../../services/records';
+import { DataProvider } from '../services/data.provider';
+import { FavFlags, FlagField, PutRowFlag, RowFlagsField } from '../services/fav-flags';
+import { ArticleRecord, isRecord } from '../services/records';
 
 /** Names of a page's fields that hold exactly a `V` (a record, a list of records). */
 type FieldOf<P, V> = { [K in keyof P]: [P[K]] extends [V] ? ([V] extends [P[K]] ? K : never) : never }[keyof P] &

@@ -1,7 +1,7 @@
-import { FakePlatformKit } from '../../platform/testing/fakes';
-import { OikonomiaPage } from '../../pages/oikonomia/oikonomia.page';
-import { ALREADY_IN_FAVS } from '../../services/fav-flags';
-import { ArticleRecord } from '../../services/records';
+import { FakePlatformKit } from '../platform/testing/fakes';
+import { OikonomiaPage } from '../pages/oikonomia/oikonomia.page';
+import { ALREADY_IN_FAVS } from '../services/fav-flags';
+import { ArticleRecord } from '../services/records';
 import { REFRESH_MS } from './section-page';
 import { bookmarkShown, createSection, sectionList, settle } from './testing/section-testing';
 

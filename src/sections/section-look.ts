@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { fixAmp, fixQuotes } from '../../pipes/text-filters';
+import { fixAmp, fixQuotes } from '../pipes/text-filters';
 
 /** The text filters a list runs on its titles or teaser: `fixQuotes` alone, or `fixQuotes` then `fixAmp`. */
 export type TextFilters = 'quotes' | 'quotesAmp';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { testSettings } from '../../../platform/testing/fakes';
-import { ArticleRecord } from '../../../services/records';
-import { SectionHarness, sectionList } from '../../section-page/testing/section-testing';
+import { testSettings } from '../../platform/testing/fakes';
+import { ArticleRecord } from '../../services/records';
+import { SectionHarness, sectionList } from './section-testing';
 
 /**
  * A page of a list told apart from every other list by its nids: `first`, `first + 1`, …

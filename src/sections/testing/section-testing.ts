@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakePlatformKit, provideNavParams } from '../../../platform/testing/fakes';
-import { FakeNavigation, provideFakeNavigation } from '../../../platform/testing/fake-navigation';
-import { FakeDataProvider, flushAsync, provideFakeData } from '../../../services/testing/fake-data.provider';
-import { ArticleRecord } from '../../../services/records';
+import { FakePlatformKit, provideNavParams } from '../../platform/testing/fakes';
+import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
+import { FakeDataProvider, flushAsync, provideFakeData } from '../../services/testing/fake-data.provider';
+import { ArticleRecord } from '../../services/records';
 
 /** A list answer of `length` records; record i has nid 100 + i and texts that name it. */
 export function sectionList(

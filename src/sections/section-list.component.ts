@@ -2,10 +2,10 @@ import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline, shareSocial, timeOutline } from 'ionicons/icons';
-import { BannerFrame } from '../banner-frame/banner-frame.component';
-import { BookmarkIcon } from '../bookmark-icon/bookmark-icon.component';
-import { LiveMarker } from '../live-marker/live-marker.component';
-import { ArticleRecord } from '../../services/records';
+import { BannerFrame } from '../components/banner-frame/banner-frame.component';
+import { BookmarkIcon } from '../components/bookmark-icon/bookmark-icon.component';
+import { LiveMarker } from '../components/live-marker/live-marker.component';
+import { ArticleRecord } from '../services/records';
 import { SectionItemView } from './section-item.component';
 import { SectionListLook, SectionTextPipe } from './section-look';
 

@@ -1,14 +1,14 @@
 import { Directive, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent } from '@ionic/angular';
-import { Navigation, NavParamMap, injectNavParams } from '../../app/navigation';
-import { AppHeader } from '../app-header/app-header.component';
-import { DataProvider } from '../../services/data.provider';
-import { StorageProvider } from '../../services/storage.provider';
-import { alertAlreadyInFavs } from '../../services/fav-flags';
-import { ALERTS } from '../../platform/alert';
-import { ArticleId, ArticleRecord, ListSource, isRecord, listAddress, pageIndex } from '../../services/records';
-import { RingPage, ringStep } from '../../services/section-ring';
-import { SETTINGS } from '../../settings';
+import { Navigation, NavParamMap, injectNavParams } from '../app/navigation';
+import { AppHeader } from '../components/app-header/app-header.component';
+import { DataProvider } from '../services/data.provider';
+import { StorageProvider } from '../services/storage.provider';
+import { alertAlreadyInFavs } from '../services/fav-flags';
+import { ALERTS } from '../platform/alert';
+import { ArticleId, ArticleRecord, ListSource, isRecord, listAddress, pageIndex } from '../services/records';
+import { RingPage, ringStep } from './section-ring';
+import { SETTINGS } from '../settings';
 import { ListFields, SectionLists } from './section-lists';
 import { SectionListLook } from './section-look';
 import { SectionListView } from './section-list.component';
@@ -148,7 +148,7 @@ export abstract class SectionPageBase {
  * @Component({
  *   selector: 'page-oikonomia',
  *   imports: [SECTION_PAGE_IMPORTS],
- *   templateUrl: '../../components/section-page/section-page.html',
+ *   templateUrl: '../../sections/section-page.html',
  * })
  * export class OikonomiaPage extends SectionPage {
  *   readonly member = OIKONOMIA;

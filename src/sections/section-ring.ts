@@ -1,5 +1,5 @@
 import type { NavParamMap } from '../app/navigation';
-import type { PageName } from '../app/pages';
+import type { PageName } from '../app/page-names';
 
 /** Direction codes of a horizontal swipe: to the left moves forward on the ring, to the right back. */
 export const SWIPE_LEFT = 2;

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output }
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
-import { BookmarkIcon } from '../bookmark-icon/bookmark-icon.component';
-import { LiveMarker } from '../live-marker/live-marker.component';
-import { ArticleRecord } from '../../services/records';
+import { BookmarkIcon } from '../components/bookmark-icon/bookmark-icon.component';
+import { LiveMarker } from '../components/live-marker/live-marker.component';
+import { ArticleRecord } from '../services/records';
 import { SectionListLook, SectionTextPipe } from './section-look';
 
 /**

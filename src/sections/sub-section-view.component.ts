@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonRefresher, IonRefresherContent } from '@ionic/angular';
-import { SectionListView } from '../section-page/section-list.component';
+import { SectionListView } from './section-list.component';
 import { SubSection } from './sub-section';
 
 /**

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { FakePlatformKit, testSettings } from '../../platform/testing/fakes';
-import { FakeDataProvider, provideFakeData } from '../../services/testing/fake-data.provider';
-import { ArticleRecord, SUB_SECTION_LISTS } from '../../services/records';
-import { settle } from '../section-page/testing/section-testing';
+import { FakePlatformKit, testSettings } from '../platform/testing/fakes';
+import { FakeDataProvider, provideFakeData } from '../services/testing/fake-data.provider';
+import { ArticleRecord, SUB_SECTION_LISTS } from '../services/records';
+import { settle } from './testing/section-testing';
 import { listFrom } from './testing/sub-section-testing';
 import { SubSection, SubSectionHost, SubSectionSpec, chooseSegment, openByFlags } from './sub-section';
 
