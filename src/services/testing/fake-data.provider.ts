@@ -44,6 +44,15 @@ export class FakeDataProvider {
     return true;
   }
 
+  /** Answers the newest open request of that address, so a test can make answers overtake each other. */
+  answerNewest(url: string, body: unknown): boolean {
+    const i = this.pending.map((p) => p.url === url || p.url.endsWith(url)).lastIndexOf(true);
+    if (i < 0) return false;
+    const [p] = this.pending.splice(i, 1);
+    p.resolve(structuredClone(body));
+    return true;
+  }
+
   /** Answers every open request of that address with the same body. */
   answerAll(url: string, body: unknown): number {
     let n = 0;

@@ -1,0 +1,126 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { addIcons } from 'ionicons';
+import { time } from 'ionicons/icons';
+import { Navigation } from '../../app/navigation';
+import { AppHeader } from '../../components/app-header/app-header.component';
+import { BackFooterPanel } from '../../components/back-footer/back-footer.component';
+import { DashFirstPipe, DashSecondPipe } from '../../pipes/text.pipes';
+import { DataProvider } from '../../services/data.provider';
+import { SETTINGS } from '../../settings';
+import { MatchDayPipe } from './match-day';
+
+export const MATCHES_PATH = '/xscores/json/matches';
+export const RELOAD_MS = 60000;
+
+/** One match as the feed sends it; every field is shown as it arrives. */
+export interface MatchRecord {
+  matchDate?: unknown;
+  ko?: unknown;
+  home?: unknown;
+  away?: unknown;
+  score?: unknown;
+  statusType?: unknown;
+}
+
+/** One league's block of the feed. */
+export interface FixtureGroup {
+  '#league'?: unknown;
+  '#round'?: unknown;
+  '#data'?: { scores?: unknown } | null;
+}
+
+const MARKED_STATES = ['fin', 'live', 'sched'];
+const NO_MATCHES: readonly MatchRecord[] = [];
+
+/** Fixtures and results, reloaded every minute while the page is on screen. */
+@Component({
+  selector: 'page-matches',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    AppHeader,
+    BackFooterPanel,
+    DashFirstPipe,
+    DashSecondPipe,
+    MatchDayPipe,
+  ],
+  templateUrl: './matches.page.html',
+  styleUrl: './matches.page.scss',
+})
+export class MatchesPage implements OnInit, OnDestroy {
+  private readonly navCtrl = inject(Navigation);
+  private readonly data = inject(DataProvider);
+  private readonly settings = inject(SETTINGS);
+
+  dataMatches?: FixtureGroup[];
+
+  private reloads?: ReturnType<typeof setInterval>;
+  /** Fetches are numbered: an answer older than the one on screen must not put older scores back. */
+  private asked = 0;
+  private onScreen = 0;
+
+  constructor() {
+    addIcons({ time });
+  }
+
+  ngOnInit(): void {
+    this.getDataAsync();
+    this.startReloads();
+  }
+
+  ionViewDidEnter(): void {
+    this.startReloads();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopReloads();
+  }
+
+  ngOnDestroy(): void {
+    this.stopReloads();
+  }
+
+  getDataAsync(): void {
+    const ticket = ++this.asked;
+    void this.data.getRemoteData(`${this.settings.siteWwwBase}${MATCHES_PATH}`).then((answer) => {
+      if (ticket < this.onScreen) return;
+      this.onScreen = ticket;
+      this.dataMatches = Array.isArray(answer) ? (answer as FixtureGroup[]) : [];
+    });
+  }
+
+  leagueTitle(name: unknown): boolean {
+    return typeof name === 'string' && name.includes('ρωτάθλημα');
+  }
+
+  scoreClass(status: unknown): string {
+    return typeof status === 'string' && MARKED_STATES.includes(status) ? status : 'default';
+  }
+
+  /** The group's matches; none when "#data" or its list is missing or malformed. */
+  scoresOf(group: FixtureGroup | null | undefined): readonly MatchRecord[] {
+    const scores = group?.['#data']?.scores;
+    return Array.isArray(scores) ? (scores as MatchRecord[]) : NO_MATCHES;
+  }
+
+  goBack(): void {
+    void this.navCtrl.pop();
+  }
+
+  // At most one timer, whatever order the page events come in: starting again is a no-op.
+  private startReloads(): void {
+    if (this.reloads !== undefined) return;
+    this.reloads = setInterval(() => this.getDataAsync(), RELOAD_MS);
+  }
+
+  private stopReloads(): void {
+    clearInterval(this.reloads);
+    this.reloads = undefined;
+  }
+}
