@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, snap, topPage, useDemoService } from './support';
+import { snap, topPage, useDemoService } from './support';
+import { openFromSportsBlock } from './sports-tables';
 
 const demo = useDemoService();
 const FEED = 'GET /xscores/json/matches';
@@ -7,23 +8,12 @@ const FEED = 'GET /xscores/json/matches';
 const matchesPage = (page: Page) => page.locator('page-matches');
 const feedRequests = async () => (await demo().log()).filter((line) => line === FEED).length;
 
-/** Opens the matches page from the front page's sports block. */
-async function openMatches(page: Page): Promise<void> {
-  await openApp(page);
-  const button = page.locator('page-home [data-test="matches"]');
-  await button.scrollIntoViewIfNeeded();
-  await button.click();
-  // The front page is hidden once the page has finished sliding in.
-  await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
-  await expect(matchesPage(page).locator('[data-test="league-block"]').first()).toBeVisible();
-}
-
 test.describe('matches', () => {
   test('from the front page: the feed of the site\'s www host, league blocks, status markers, "Back"', async ({
     page,
   }) => {
     const feed = page.waitForRequest((request) => request.url().includes('/xscores/json/matches'));
-    await openMatches(page);
+    await openFromSportsBlock(page, 'matches');
     expect(new URL((await feed).url()).hostname).toBe('www.localhost');
 
     const shown = matchesPage(page);
@@ -86,7 +76,7 @@ test.describe('matches', () => {
     page,
   }) => {
     await page.clock.install();
-    await openMatches(page);
+    await openFromSportsBlock(page, 'matches');
     await expect.poll(feedRequests).toBe(1);
 
     await page.clock.runFor(60_000);
@@ -115,7 +105,7 @@ test.describe('matches', () => {
 
   test('a failed reload keeps the scores on screen and shows the failure toast', async ({ page }) => {
     await page.clock.install();
-    await openMatches(page);
+    await openFromSportsBlock(page, 'matches');
     await demo().fault('/xscores/json/matches', '500');
     await page.clock.runFor(60_000);
     await expect(page.locator('ion-toast')).toHaveCount(1);
@@ -126,7 +116,7 @@ test.describe('matches', () => {
 
   test('tablet: cards span the width, the status marker at the right edge', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
-    await openMatches(page);
+    await openFromSportsBlock(page, 'matches');
     const card = matchesPage(page).locator('[data-test="match-card"]').first();
     const [cardBox, markerBox] = [await card.boundingBox(), await card.locator('[data-test="status"]').boundingBox()];
     expect(cardBox!.width).toBeGreaterThan(780);

@@ -1,22 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, snap, topPage, useDemoService } from './support';
+import { snap, topPage, useDemoService } from './support';
+import { openFromSportsBlock } from './sports-tables';
 
 const demo = useDemoService();
 const standingsPage = (page: Page) => page.locator('page-vathmologies');
 
-async function openStandings(page: Page): Promise<void> {
-  await openApp(page);
-  const button = page.locator('page-home [data-test="vathmologies"]');
-  await button.scrollIntoViewIfNeeded();
-  await button.click();
-  // The front page is hidden once the page has finished sliding in.
-  await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
-  await expect(standingsPage(page).locator('[data-test="league"]').first()).toBeVisible();
-}
-
 test.describe('standings', () => {
   test('from the front page: two league tables, loaded once, "Back" to the front page', async ({ page }) => {
-    await openStandings(page);
+    await openFromSportsBlock(page, 'vathmologies');
     const shown = standingsPage(page);
     const leagues = shown.locator('[data-test="league"]');
     await expect(leagues).toHaveCount(2);
@@ -49,7 +40,7 @@ test.describe('standings', () => {
 
   test('tablet: the tables span the width', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
-    await openStandings(page);
+    await openFromSportsBlock(page, 'vathmologies');
     const box = await standingsPage(page).locator('table').first().boundingBox();
     expect(box!.width).toBeGreaterThan(800);
     await snap(page, 'standings-tablet');
