@@ -103,6 +103,30 @@ test.describe('matches', () => {
     expect(await feedRequests()).toBe(3);
   });
 
+  test('a swipe back that is let go before halfway leaves the page shown, and it goes on reloading', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openFromSportsBlock(page, 'matches');
+    await expect.poll(feedRequests).toBe(1);
+
+    const y = 500;
+    await page.mouse.move(4, y);
+    await page.mouse.down();
+    // The gesture and its cancel animation run on animation frames, which the fake clock holds.
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.move(4 + step * 8, y);
+      await page.clock.runFor(16);
+    }
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    await expect(page.locator('page-home')).toHaveClass(/ion-page-hidden/);
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-MATCHES');
+
+    await page.clock.runFor(60_000);
+    await expect.poll(feedRequests).toBe(2);
+  });
+
   test('a failed reload keeps the scores on screen and shows the failure toast', async ({ page }) => {
     await page.clock.install();
     await openFromSportsBlock(page, 'matches');

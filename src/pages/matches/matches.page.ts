@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -57,6 +57,7 @@ export class MatchesPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(Navigation);
   private readonly data = inject(DataProvider);
   private readonly settings = inject(SETTINGS);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   dataMatches?: FixtureGroup[];
 
@@ -64,6 +65,7 @@ export class MatchesPage implements OnInit, OnDestroy {
   /** Fetches are numbered: an answer older than the one on screen must not put older scores back. */
   private asked = 0;
   private onScreen = 0;
+  private destroyed = false;
 
   constructor() {
     addIcons({ time });
@@ -80,9 +82,13 @@ export class MatchesPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.stopReloads();
+    // A swipe back let go before halfway leaves the page on screen with no new enter event;
+    // the stack's change event comes either way, once the gesture is over.
+    this.host.closest('ion-nav')?.addEventListener('ionNavDidChange', () => this.resumeIfStillShown(), { once: true });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.stopReloads();
   }
 
@@ -117,6 +123,11 @@ export class MatchesPage implements OnInit, OnDestroy {
   private startReloads(): void {
     if (this.reloads !== undefined) return;
     this.reloads = setInterval(() => this.getDataAsync(), RELOAD_MS);
+  }
+
+  private resumeIfStillShown(): void {
+    if (this.destroyed || !this.host.isConnected || this.host.classList.contains('ion-page-hidden')) return;
+    this.startReloads();
   }
 
   private stopReloads(): void {
