@@ -16,7 +16,7 @@ export const PAGES = {
   CyprusPage: { segment: 'cyprus', load: () => import('../pages/cyprus/cyprus.page').then((m) => m.CyprusPage) },
   FavoritesPage: { segment: 'favorites', load: notBuiltYet },
   GreecePage: { segment: 'greece', load: () => import('../pages/greece/greece.page').then((m) => m.GreecePage) },
-  LivetvPage: { segment: 'livetv', load: notBuiltYet },
+  LivetvPage: { segment: 'livetv', load: () => import('../pages/livetv/livetv.page').then((m) => m.LivetvPage) },
   IntPage: { segment: 'int', load: () => import('../pages/int/int.page').then((m) => m.IntPage) },
   TovikPage: { segment: 'tovik', load: () => import('../pages/tovik/tovik.page').then((m) => m.TovikPage) },
   MatchesPage: { segment: 'matches', load: () => import('../pages/matches/matches.page').then((m) => m.MatchesPage) },
@@ -27,7 +27,7 @@ export const PAGES = {
   SettingsPage: { segment: 'settings', load: notBuiltYet },
   TutorialPage: { segment: 'tutorial', load: notBuiltYet },
   TvnewsPage: { segment: 'tvnews', load: notBuiltYet },
-  TvpicksPage: { segment: 'tvpicks', load: notBuiltYet },
+  TvpicksPage: { segment: 'tvpicks', load: () => import('../pages/tvpicks/tvpicks.page').then((m) => m.TvpicksPage) },
   BlogPage: { segment: 'blog', load: () => import('../pages/blog/blog.page').then((m) => m.BlogPage) },
   UsefulPage: { segment: 'useful', load: notBuiltYet },
   VathmologiesPage: {

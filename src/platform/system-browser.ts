@@ -14,6 +14,11 @@ export function isOpenableAddress(url: unknown): url is string {
   return typeof url === 'string' && OPENABLE.test(url.trim());
 }
 
+/** A web page's address (http or https): what a list of outside links may open. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
+}
+
 @Injectable({ providedIn: 'root' })
 export class CapacitorSystemBrowser implements SystemBrowser {
   private readonly logger = inject(LOGGER);
