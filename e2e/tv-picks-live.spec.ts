@@ -87,8 +87,10 @@ test.describe('Live TV', () => {
     const frame = live.locator('iframe[data-test="live-player"]');
     await expect(frame).toHaveAttribute('src', `${baseURL}/PLAYER_MOBILE`);
     await expect(page.frameLocator('page-livetv iframe').locator('.badge')).toHaveText('ΖΩΝΤΑΝΑ');
-    const box = (await frame.boundingBox())!;
-    expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    // Once the page's entrance has ended, the frame covers the whole screen.
+    await expect
+      .poll(async () => Object.values((await frame.boundingBox())!).map(Math.round))
+      .toEqual([0, 0, 390, 844]);
     await expect.poll(() => locks(page)).toEqual(['landscape']);
     await snap(page, 'livetv');
 
