@@ -65,3 +65,62 @@ test('the shared bookmark on a section page: store once, then alert and open; th
   await expect(topPage(page)).toHaveJSProperty('localName', 'page-cyprus');
   await expect.poll(() => stored(page)).toEqual([record, list[0]]);
 });
+
+/** Fills the origin's store to its quota with a filler key, so the next larger write is refused. */
+const fillStore = (page: Page) =>
+  page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let i = 0; chunk.length > 0; ) {
+      try {
+        localStorage.setItem(`filler${i}`, chunk);
+        i++;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+  });
+
+test('a full store: the bookmark fills, then turns back with a toast, and the stored list is unchanged', async ({
+  page,
+}) => {
+  const earlier = [{ nid: '1', title: 'Παλιό αγαπημένο' }];
+  await page.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [FAVS_KEY, JSON.stringify(earlier)],
+  );
+  await openApp(page);
+  await topPage(page).locator('orvelheader ion-menu-button').click();
+  await page.locator('ion-menu').getByText('Κύπρος', { exact: true }).click();
+  const leadInfo = page.locator('page-cyprus [data-test=main-view] [data-test=lead-info]');
+  await expect(bookmark(leadInfo)).toHaveAttribute('name', 'bookmark-outline');
+  await fillStore(page);
+
+  await bookmark(leadInfo).click();
+  const toast = page.locator('ion-toast');
+  await expect(toast.locator('.toast-message')).toHaveText('Το άρθρο δεν αποθηκεύτηκε στα Αγαπημένα');
+  await expect(bookmark(leadInfo)).toHaveAttribute('name', 'bookmark-outline');
+  await snap(page, 'bookmarks-store-full');
+  expect(await stored(page)).toEqual(earlier);
+
+  // After a restart the list is still the one stored before.
+  await page.reload();
+  await expect(page.locator('page-home')).toBeVisible();
+  expect(await stored(page)).toEqual(earlier);
+});
+
+test('an unreadable stored list is kept under a side key when the first bookmark replaces it', async ({ page }) => {
+  const damaged = '[{"nid":"1","title":"Μισό';
+  await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [FAVS_KEY, damaged]);
+  await openApp(page);
+  await topPage(page).locator('orvelheader ion-menu-button').click();
+  await page.locator('ion-menu').getByText('Κύπρος', { exact: true }).click();
+  const leadInfo = page.locator('page-cyprus [data-test=main-view] [data-test=lead-info]');
+  const [lead] = await served(page, '/json/cat/1?p=0');
+
+  await bookmark(leadInfo).click();
+  await expect(bookmark(leadInfo)).toHaveAttribute('name', 'bookmark');
+  await expect.poll(() => stored(page)).toEqual([lead]);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.favsUnreadable'))).toBe(damaged);
+});

@@ -107,7 +107,7 @@ test.describe('front page', () => {
     await expect.poll(() => activeSlide(page), { timeout: 7000 }).toBe((first + 1) % 6);
   });
 
-  test('offline with stored copies: the last front page shows at once, with one toast per failed request', async ({
+  test('offline with stored copies: the last front page shows at once, and the five failed requests show one toast', async ({
     page,
   }) => {
     const stored = (await (await page.request.get('/json/frontcat2')).json()) as Record[];
@@ -122,8 +122,11 @@ test.describe('front page', () => {
     await expect(front(page).locator('[data-test="ec-title"]')).toHaveText(shown(editorials[0].title));
     // Nothing from the network: no live marker, no filled bookmark.
     await expect(front(page).locator('.bookmark-saved')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(5);
-    expect(await toastPositions(page)).toEqual(new Array(5).fill('top'));
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    expect(await toastPositions(page)).toEqual(['top']);
+    // The repeats were dropped, not queued behind it.
+    await page.waitForTimeout(3600);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
   test('with every list failing, the failure toast shows at the top', async ({ page }) => {

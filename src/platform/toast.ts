@@ -11,14 +11,44 @@ export interface Toaster {
   show(options: ToastOptions): Promise<void>;
 }
 
+/**
+ * Toasts one at a time. A toast asked for while the same message is shown or waiting adds
+ * nothing (ten failed requests give one toast, not ten stacked over the header); another
+ * message waits until the one shown has gone. `present` shows one toast and settles when
+ * it has gone.
+ */
+export class ToastQueue implements Toaster {
+  private tail: Promise<void> = Promise.resolve();
+  private readonly due = new Set<string>();
+
+  constructor(private readonly present: (options: ToastOptions) => Promise<void>) {}
+
+  show(options: ToastOptions): Promise<void> {
+    const { message } = options;
+    if (this.due.has(message)) return Promise.resolve();
+    this.due.add(message);
+    const turn = this.tail
+      .then(() => this.present(options))
+      .catch(() => undefined)
+      .finally(() => this.due.delete(message));
+    this.tail = turn;
+    return turn;
+  }
+}
+
 /** The framework's toast. Its element's code loads with the first toast (a failure), not at start. */
 @Injectable({ providedIn: 'root' })
 export class IonicToaster implements Toaster {
-  async show(options: ToastOptions): Promise<void> {
+  private readonly queue = new ToastQueue(async (options) => {
     const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
     defineCustomElement();
     const toast = await toastController.create({ ...options, cssClass: 'app-toast' });
     await toast.present();
+    await toast.onDidDismiss();
+  });
+
+  show(options: ToastOptions): Promise<void> {
+    return this.queue.show(options);
   }
 }
 

@@ -115,4 +115,44 @@ describe('FavFlags', () => {
       { title: 'Already in Favorites', subTitle: 'Το άρθρο αυτό είναι ήδη στα Αγαπημένα', buttons: [{ text: 'OK' }] },
     ]);
   });
+
+  describe('a write the store refuses', () => {
+    it.each([
+      ['a named position', () => flags.add('isInFavsEd', { nid: 5 }), () => page.isInFavsEd],
+      ['a row', () => flags.addRow('isRestInFavs', 3, { nid: 5 }), () => page.isRestInFavs[3]],
+    ])('on %s: filled at once, then back to outline, and the reader is told', async (_, tap, flag) => {
+      kit.store.data.set('favs', '[{"nid":1}]');
+      kit.store.failWrites = true;
+      tap();
+      expect(flag()).toBe(true);
+      await settle();
+      expect(flag()).toBe(false);
+      expect(kit.toaster.shown).toEqual([
+        { message: 'Το άρθρο δεν αποθηκεύτηκε στα Αγαπημένα', duration: 3000, position: 'bottom' },
+      ]);
+      expect(kit.store.data.get('favs')).toBe('[{"nid":1}]');
+    });
+
+    it('a saved favourite shows no toast and stays filled', async () => {
+      flags.add('isInFavsEd', { nid: 5 });
+      await settle();
+      expect(page.isInFavsEd).toBe(true);
+      expect(kit.toaster.shown).toEqual([]);
+    });
+
+    it('leaves a flag alone that a later check has set since', async () => {
+      const storage = TestBed.inject(StorageProvider);
+      let refuse!: (saved: boolean) => void;
+      vi.spyOn(storage, 'setFavs').mockReturnValue(new Promise<boolean>((answer) => (refuse = answer)));
+      vi.spyOn(storage, 'checkIfInfavs').mockResolvedValue(true);
+      flags.add('isInFavsEd', { nid: 5 });
+      // The list was loaded again and this record is stored after all (added elsewhere).
+      flags.ask('isInFavsEd', { nid: 5 });
+      await settle();
+      refuse(false);
+      await settle();
+      expect(page.isInFavsEd).toBe(true);
+      expect(kit.toaster.shown).toHaveLength(1);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { ALERTS, AlertOptions, AlertPresenter } from '../platform/alert';
+import { TOASTER } from '../platform/toast';
 import { StorageProvider, isStorableRecord } from './storage.provider';
 
 /** What a tap on a filled bookmark shows, on every page. */
@@ -8,6 +9,9 @@ export const ALREADY_IN_FAVS: Readonly<AlertOptions> = Object.freeze({
   subTitle: 'Το άρθρο αυτό είναι ήδη στα Αγαπημένα',
   buttons: [{ text: 'OK' }],
 });
+
+/** What the reader is told when the store refused a favourite (it is full, for example). */
+export const FAV_NOT_SAVED_TOAST = 'Το άρθρο δεν αποθηκεύτηκε στα Αγαπημένα';
 
 /** Presents the "already in favourites" alert; its one button only closes it. */
 export function alertAlreadyInFavs(alerts: AlertPresenter): void {
@@ -32,6 +36,9 @@ export type PutRowFlag = (index: number, inFavs: boolean) => void;
  * filled bookmark never turns back to outline (the next tap would store a duplicate).
  * Of several checks asked for one position, only the latest one's answer counts.
  * A tap on a position whose record has not arrived yet stores nothing and raises nothing.
+ * When the store refuses the write, the flag turns back (unless a later tap or check has
+ * set it since) and a toast tells the reader, so a bookmark never shows a favourite that
+ * is not stored.
  *
  * Create it in a field initializer (it injects `StorageProvider` and the alerts):
  *
@@ -66,6 +73,7 @@ export type PutRowFlag = (index: number, inFavs: boolean) => void;
 export class FavFlags<P extends object> {
   private readonly storage = inject(StorageProvider);
   private readonly alerts = inject(ALERTS);
+  private readonly toaster = inject(TOASTER);
   /** Per position: raised by every ask and every tap; an answer counts only while its turn is current. */
   private readonly turns = new Map<string, number>();
 
@@ -105,14 +113,14 @@ export class FavFlags<P extends object> {
    */
   add(flag: FlagField<P>, record: unknown): boolean {
     if (this.page[flag] === true) return this.alertInstead();
-    return this.addFor(flag, record, () => this.write(flag, true));
+    return this.addFor(flag, record, (inFavs) => this.write(flag, inFavs));
   }
 
   /** `add` for the row at `index` of the page's `flags`. */
   addRow(flags: RowFlagsField<P>, index: number, record: unknown, put?: PutRowFlag): boolean {
     if (this.rowsOf(flags)?.[index] === true) return this.alertInstead();
-    return this.addFor(`${flags}[${index}]`, record, () =>
-      put ? put(index, true) : this.writeRow(flags, index, true),
+    return this.addFor(`${flags}[${index}]`, record, (inFavs) =>
+      put ? put(index, inFavs) : this.writeRow(flags, index, inFavs),
     );
   }
 
@@ -129,11 +137,15 @@ export class FavFlags<P extends object> {
     });
   }
 
-  private addFor(position: string, record: unknown, raise: () => void): boolean {
+  private addFor(position: string, record: unknown, set: (inFavs: boolean) => void): boolean {
     if (!isStorableRecord(record)) return false;
-    this.nextTurn(position);
-    this.storage.setFavs(record);
-    raise();
+    const turn = this.nextTurn(position);
+    void this.storage.setFavs(record).then((saved) => {
+      if (saved) return;
+      if (this.turns.get(position) === turn) set(false);
+      void this.toaster.show({ message: FAV_NOT_SAVED_TOAST, duration: 3000, position: 'bottom' });
+    });
+    set(true);
     return true;
   }
 

@@ -163,6 +163,52 @@ describe('StorageProvider', () => {
     });
   });
 
+  describe('a stored text that cannot be read', () => {
+    it.each([
+      ['truncated JSON', '[{"nid":7,"title":"a"},{"nid":8'],
+      ['an object instead of a list', '{"nid":7}'],
+    ])('%s is kept under the side key before the first add replaces it', async (_, text) => {
+      kit.store.data.set('favs', text);
+      const storage = make();
+      await expect(storage.setFavs({ nid: 9 })).resolves.toBe(true);
+      expect(kit.store.data.get('favsUnreadable')).toBe(text);
+      expect(storedFavs()).toEqual([{ nid: 9 }]);
+      // The next change reads a good list: the kept text stays as it is.
+      await storage.setFavs({ nid: 10 });
+      expect(kit.store.data.get('favsUnreadable')).toBe(text);
+      expect(kit.store.writes.map(([key]) => key)).toEqual(['favsUnreadable', 'favs', 'favs']);
+    });
+
+    it('when even the side copy cannot be written, the unreadable text stays and the add fails', async () => {
+      kit.store.data.set('favs', '[{"nid":7');
+      const storage = make();
+      kit.store.failWrites = true;
+      await expect(storage.setFavs({ nid: 9 })).resolves.toBe(false);
+      expect(kit.store.data.get('favs')).toBe('[{"nid":7');
+    });
+
+    it.each([
+      ['nothing stored', undefined],
+      ['a valid list', '[{"nid":1}]'],
+    ])('%s: no side copy is written', async (_, text) => {
+      if (text !== undefined) kit.store.data.set('favs', text);
+      const storage = make();
+      await storage.setFavs({ nid: 9 });
+      expect(kit.store.data.has('favsUnreadable')).toBe(false);
+    });
+  });
+
+  it('setFavs answers whether the record was written; a refused write leaves the stored list as it was', async () => {
+    kit.store.data.set('favs', '[{"nid":1}]');
+    const storage = make();
+    await expect(storage.setFavs({ nid: 2 })).resolves.toBe(true);
+    kit.store.failWrites = true;
+    await expect(storage.setFavs({ nid: 3 })).resolves.toBe(false);
+    await expect(storage.setFavs(undefined)).resolves.toBe(false);
+    expect(storedFavs()).toEqual([{ nid: 1 }, { nid: 2 }]);
+    expect(kit.logger.lines).toEqual(['favourites not saved: Error: write failed']);
+  });
+
   it.each([
     ['setFavs', (s: StorageProvider) => s.setFavs({ nid: 9 })],
     ['removeFav', (s: StorageProvider) => s.removeFav(1)],

@@ -5,6 +5,8 @@ import { LOGGER } from '../platform/logger';
 import { ArticleId, ArticleRecord, isRecord, sameArticle } from './records';
 
 export const FAVS_KEY = 'favs';
+/** Where a stored favourites text that could not be read is kept before a change replaces it. */
+export const UNREADABLE_FAVS_KEY = 'favsUnreadable';
 export const CATEGORIES_KEY = 'CategoriesArray';
 
 /** Front-page blocks, in flag order: Cyprus, politics, Greece, international, sports, economy, health, entertainment. */
@@ -86,10 +88,14 @@ export class StorageProvider {
     return [...DEFAULT_CATEGORIES];
   }
 
-  /** Appends the whole record to the favourites. Without a record nothing is stored. */
-  setFavs(record: ArticleRecord | null | undefined): void {
-    if (!isStorableRecord(record)) return;
-    this.changeFavs((list) => [...(list ?? []), record]);
+  /**
+   * Appends the whole record to the favourites. Without a record nothing is stored.
+   * Callers need not wait; the answer tells whether the record was written (false when
+   * the store refused, for example when it is full).
+   */
+  setFavs(record: ArticleRecord | null | undefined): Promise<boolean> {
+    if (!isStorableRecord(record)) return Promise.resolve(false);
+    return this.changeFavs((list) => [...(list ?? []), record]);
   }
 
   /** The stored favourites, oldest first; empty when nothing (readable) is stored. */
@@ -109,7 +115,7 @@ export class StorageProvider {
 
   /** Removes every favourite that is the same article as `nid`; writes nothing when none is. */
   removeFav(nid: ArticleId): void {
-    this.changeFavs((list) => {
+    void this.changeFavs((list) => {
       if (!list) return null;
       const kept = list.filter((record) => !sameArticle(record.nid, nid));
       return kept.length < list.length ? kept : null;
@@ -180,15 +186,31 @@ export class StorageProvider {
     return read.list;
   }
 
-  /** Queues a change of `favs`: `change` gets the list as stored (null when nothing is) and returns what to write, or null for no write. */
-  private changeFavs(change: (list: ArticleRecord[] | null) => ArticleRecord[] | null): void {
+  /**
+   * Queues a change of `favs`: `change` gets the list as stored (null when nothing is) and
+   * returns what to write, or null for no write. Answers whether it wrote.
+   *
+   * A stored text that is there but cannot be read counts as nothing stored; before a
+   * change replaces it, it is kept under a side key, so a damaged list is never lost
+   * silently. When even that copy cannot be written, the change is dropped.
+   */
+  private changeFavs(change: (list: ArticleRecord[] | null) => ArticleRecord[] | null): Promise<boolean> {
     this.favsVersion++;
-    this.favsChanges = this.favsChanges
-      .then(async () => {
-        const next = change(await this.store.get(FAVS_KEY).then(parseFavs, missingAsNull));
-        if (next) await this.store.set(FAVS_KEY, JSON.stringify(next));
-      })
-      .catch((error: unknown) => this.logger.log(`favourites not saved: ${String(error)}`));
+    const done = this.favsChanges.then(async () => {
+      const text = await this.store.get(FAVS_KEY).catch(missingAsNull);
+      const list = text === null ? null : parseFavs(text);
+      const next = change(list);
+      if (!next) return false;
+      if (text !== null && list === null) await this.store.set(UNREADABLE_FAVS_KEY, text);
+      await this.store.set(FAVS_KEY, JSON.stringify(next));
+      return true;
+    });
+    const settled = done.catch((error: unknown) => {
+      this.logger.log(`favourites not saved: ${String(error)}`);
+      return false;
+    });
+    this.favsChanges = settled.then(() => undefined);
+    return settled;
   }
 
   private readCats(): Promise<boolean[] | null> {
