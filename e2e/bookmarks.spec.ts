@@ -70,7 +70,7 @@ test('the shared bookmark on a section page: store once, then alert and open; th
 const fillStore = (page: Page) =>
   page.evaluate(() => {
     let chunk = 'x'.repeat(1 << 20);
-    for (let i = 0; chunk.length > 0; ) {
+    for (let i = 0; chunk.length > 0;) {
       try {
         localStorage.setItem(`filler${i}`, chunk);
         i++;
