@@ -77,17 +77,19 @@ const activeSlide = (page: Page) =>
     .locator('swiper-container')
     .evaluate((el) => (el as unknown as { swiper?: { activeIndex: number } }).swiper?.activeIndex ?? -1);
 
-/** The slides have become a carousel; its own timer is stopped so a test can hold a slide. */
+/**
+ * The slides have become a carousel; its timer is stopped (through Angular's development
+ * tools, as the page does when it is covered) so a test can hold a slide.
+ */
 async function holdCarousel(page: Page, index: number): Promise<void> {
   await expect.poll(() => activeSlide(page)).toBeGreaterThanOrEqual(0);
   await front(page)
     .locator('swiper-container')
     .evaluate((el, i) => {
-      const swiper = (
-        el as unknown as { swiper: { autoplay: { stop(): void }; slideTo(i: number, speed: number): void } }
-      ).swiper;
-      swiper.autoplay.stop();
-      swiper.slideTo(i, 0);
+      type Carousel = { stop?: () => void; advanceEvery?: unknown };
+      const tools = (window as unknown as { ng: { getDirectives(e: Element): Carousel[] } }).ng;
+      tools.getDirectives(el).find((d) => d.advanceEvery !== undefined)!.stop!();
+      (el as unknown as { swiper: { slideTo(i: number, speed: number): void } }).swiper.slideTo(i, 0);
     }, index);
 }
 

@@ -29,7 +29,7 @@ import { AppHeader } from '../../components/app-header/app-header.component';
 import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
 import { FooterPanel } from '../../components/footer-panel/footer-panel.component';
 import { SectionSwipe } from '../../sections/section-swipe.directive';
-import { loadSlides } from '../../components/slides/load-slides';
+import { CarouselDirective } from '../../components/slides/carousel.directive';
 import { CategoryBlockView } from './category-block.component';
 import { TopStorySlideView } from './top-story-slide.component';
 import { InfoLineView } from './info-line.component';
@@ -71,6 +71,7 @@ const TV_PICKS_NEEDED = 3;
     BannerFrame,
     FooterPanel,
     SectionSwipe,
+    CarouselDirective,
     CategoryBlockView,
     TopStorySlideView,
     InfoLineView,
@@ -204,6 +205,7 @@ export class HomePage implements OnInit {
   firstTenEd?: ArticleRecord[];
 
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(CarouselDirective) private carousel?: CarouselDirective;
 
   /**
    * Counted fresh answers. A cache read started before a fresh answer arrived must not
@@ -226,7 +228,7 @@ export class HomePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    loadSlides().catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
+    this.carousel?.run().catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
     const base = this.settings.appServiceBase;
     void this.data.getRemoteData(`${base}/json/tvpicks`).then((answer) => {
       if (Array.isArray(answer)) this.tvpicks = answer;
@@ -239,6 +241,11 @@ export class HomePage implements OnInit {
     void this.data.getRemoteData(`${base}/json/editorials`).then((answer) => {
       if (Array.isArray(answer)) this.firstTenEd = answer as ArticleRecord[];
     });
+  }
+
+  /** Covered by another page: the carousel rests until the page is shown again. */
+  ionViewWillLeave(): void {
+    this.carousel?.stop();
   }
 
   /** Record 0 of the breaking lookup gives the breaking item its picture. */

@@ -1,0 +1,128 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { CarouselDirective } from './carousel.directive';
+
+@Component({
+  imports: [CarouselDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<swiper-container appCarousel advanceEvery="4000" init="false"></swiper-container>`,
+})
+class CarouselHost {
+  readonly carousel = viewChild.required(CarouselDirective);
+}
+
+/** Stands in for the slides facility: six slides, and a record of what was asked and in which zone. */
+class FakeSlides {
+  initialized = true;
+  destroyed = false;
+  active = 0;
+  readonly calls: string[] = [];
+  private readonly handlers = new Map<string, Array<() => void>>();
+  get isEnd(): boolean {
+    return this.active === 5;
+  }
+  slideNext(): void {
+    this.note('next');
+    this.active++;
+    this.emit('slideChange');
+  }
+  slideTo(index: number): void {
+    this.note(`to ${index}`);
+    this.active = index;
+    this.emit('slideChange');
+  }
+  on(event: string, handler: () => void): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+  }
+  emit(event: string): void {
+    this.handlers.get(event)?.forEach((handler) => handler());
+  }
+  private note(call: string): void {
+    this.calls.push(NgZone.isInAngularZone() ? `${call} inside the zone` : call);
+  }
+}
+
+describe('CarouselDirective', () => {
+  let carousel: CarouselDirective;
+  let slides: FakeSlides;
+  let starts: string[];
+  let hidden: boolean;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    hidden = false;
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
+    const fixture = TestBed.createComponent(CarouselHost);
+    fixture.detectChanges();
+    carousel = fixture.componentInstance.carousel();
+    slides = new FakeSlides();
+    starts = [];
+    const element = fixture.nativeElement.querySelector('swiper-container');
+    element.initialize = () => {
+      starts.push(NgZone.isInAngularZone() ? 'inside the zone' : 'outside the zone');
+      element.swiper = slides;
+    };
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const run = () => TestBed.inject(NgZone).run(() => carousel.run());
+
+  it('starts once, outside change detection, and advances every 4000 ms, the first slide after the last', async () => {
+    await run();
+    await run();
+    vi.advanceTimersByTime(3999);
+    expect(slides.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(slides.calls).toEqual(['next']);
+    vi.advanceTimersByTime(5 * 4000);
+    expect(starts).toEqual(['outside the zone']);
+    expect(slides.calls).toEqual(['next', 'next', 'next', 'next', 'next', 'to 0']);
+  });
+
+  it('rests while its page is covered and goes on when it is shown again', async () => {
+    await run();
+    carousel.stop();
+    vi.advanceTimersByTime(60_000);
+    expect(slides.calls).toEqual([]);
+    await run();
+    vi.advanceTimersByTime(4000);
+    expect(slides.calls).toEqual(['next']);
+  });
+
+  it('a page left before the slides code arrived never advances', async () => {
+    const running = run();
+    carousel.stop();
+    await running;
+    vi.advanceTimersByTime(60_000);
+    expect(slides.calls).toEqual([]);
+  });
+
+  it('rests while the app is hidden', async () => {
+    await run();
+    hidden = true;
+    document.dispatchEvent(new Event('visibilitychange'));
+    vi.advanceTimersByTime(60_000);
+    expect(slides.calls).toEqual([]);
+    hidden = false;
+    document.dispatchEvent(new Event('visibilitychange'));
+    vi.advanceTimersByTime(4000);
+    expect(slides.calls).toEqual(['next']);
+  });
+
+  it('a touch holds the advance; a change of slide by the reader starts the full wait again', async () => {
+    await run();
+    vi.advanceTimersByTime(3000);
+    slides.emit('touchStart');
+    vi.advanceTimersByTime(10_000);
+    expect(slides.calls).toEqual([]);
+    slides.emit('touchEnd');
+    vi.advanceTimersByTime(3000);
+    slides.active = 3;
+    slides.emit('slideChange');
+    vi.advanceTimersByTime(3999);
+    expect(slides.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(slides.calls).toEqual(['next']);
+  });
+});
