@@ -7,7 +7,7 @@ import { CarouselDirective } from './carousel.directive';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<swiper-container appCarousel advanceEvery="4000" init="false"></swiper-container>`,
 })
-class CarouselHost {
+class CarouselHostView {
   readonly carousel = viewChild.required(CarouselDirective);
 }
 
@@ -52,7 +52,7 @@ describe('CarouselDirective', () => {
     vi.useFakeTimers();
     hidden = false;
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
-    const fixture = TestBed.createComponent(CarouselHost);
+    const fixture = TestBed.createComponent(CarouselHostView);
     fixture.detectChanges();
     carousel = fixture.componentInstance.carousel();
     slides = new FakeSlides();
