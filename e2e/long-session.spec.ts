@@ -66,3 +66,32 @@ test('the front page lets the main thread rest while idle, at start and after fi
   expect(atStart).toBeLessThan(0.05);
   expect(afterTrips).toBeLessThan(0.05);
 });
+
+test('thirty menu taps keep pushing, and the stack stays at twenty pages with the front page as its root', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  const sections = [
+    ['Κύπρος', 'page-cyprus'],
+    ['Ελλάδα', 'page-greece'],
+    ['Διεθνή', 'page-int'],
+  ] as const;
+  for (let tap = 0; tap < 30; tap++) {
+    const [entry, element] = sections[tap % 3];
+    await topPage(page).locator('orvelheader ion-menu-button').click();
+    await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+    await expect(topPage(page)).toHaveJSProperty('localName', element);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  }
+  const stack = page.locator('ion-nav > .ion-page');
+  await expect(stack).toHaveCount(20);
+  expect(await stack.evaluateAll((pages) => pages.map((p) => p.localName))).toEqual([
+    'page-home',
+    ...Array.from({ length: 19 }, (_, i) => sections[(i + 11) % 3][1]),
+  ]);
+  // The last top frame of the document is still the shown page's.
+  const lastFrame = page.locator('iframe.advHref').last();
+  expect(await lastFrame.evaluate((f) => f.closest('.ion-page')?.localName)).toBe('page-int');
+  await expect(topPage(page).locator('iframe.advHref')).toHaveCount(1);
+});

@@ -37,6 +37,15 @@ class FakeStack implements RootStack {
   async getActive(): Promise<StackEntry | undefined> {
     return this.pages.at(-1);
   }
+  async getByIndex(index: number): Promise<StackEntry | undefined> {
+    return this.pages[index];
+  }
+  async removeIndex(start: number, count = 1): Promise<boolean> {
+    this.calls.push(`removeIndex ${start} ${count}`);
+    this.pages.splice(start, count);
+    this.ionNavDidChange.emit();
+    return true;
+  }
 }
 
 describe('IonicNavigation', () => {
@@ -100,5 +109,25 @@ describe('IonicNavigation', () => {
     await navigation.pop();
     await flushAsync();
     expect(location.hash).toBe('#/cyprus');
+  });
+
+  it('keeps pushing past twenty pages, dropping the oldest pages above the root', async () => {
+    navigation.attach(stack);
+    await navigation.setRoot('HomePage');
+    for (let tap = 1; tap <= 30; tap++) await navigation.push('GreecePage', { pageNo: tap });
+    expect(stack.pages).toHaveLength(20);
+    expect(stack.pages[0].params!['pageName']).toBe('HomePage');
+    // The newest nineteen pushes stay, in order, the last one on top.
+    const kept = stack.pages.slice(1).map((p) => (p.params!['navParams'] as { pageNo: number }).pageNo);
+    expect(kept).toEqual(Array.from({ length: 19 }, (_, i) => i + 12));
+    expect(stack.calls.filter((c) => c.startsWith('removeIndex'))).toEqual(new Array(11).fill('removeIndex 1 1'));
+  });
+
+  it('drops nothing up to twenty pages', async () => {
+    navigation.attach(stack);
+    await navigation.setRoot('HomePage');
+    for (let tap = 1; tap <= 19; tap++) await navigation.push('IntPage');
+    expect(stack.pages).toHaveLength(20);
+    expect(stack.calls.some((c) => c.startsWith('removeIndex'))).toBe(false);
   });
 });

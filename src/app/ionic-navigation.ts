@@ -15,9 +15,19 @@ export interface RootStack {
   setRoot(component: Type<unknown>, props?: Record<string, unknown>): Promise<boolean>;
   pop(): Promise<boolean>;
   getActive(): Promise<{ params?: Record<string, unknown> } | undefined>;
+  /** The page at a stack index, nothing past the top. */
+  getByIndex(index: number): Promise<unknown>;
+  removeIndex(startIndex: number, removeCount?: number, opts?: { animated?: boolean }): Promise<boolean>;
   /** Emits after every change of the stack: push, pop, new root. */
   ionNavDidChange: { subscribe(next: () => void): unknown };
 }
+
+/**
+ * Deepest the stack grows. Every move pushes, so a long session would otherwise keep every
+ * page it ever showed alive (a phone ends that by killing the app); beyond this depth the
+ * oldest pages above the root are dropped.
+ */
+export const MAX_STACK_DEPTH = 20;
 
 /** Props given to every page: `pageName` lets one shared page (the placeholder) know what it stands for. */
 function pageProps(name: PageName, params?: NavParamMap): Record<string, unknown> {
@@ -61,6 +71,7 @@ export class IonicNavigation extends Navigation {
   async push(name: PageName, params?: NavParamMap): Promise<void> {
     const [nav, page] = await Promise.all([this.stack(), resolvePage(name)]);
     await nav.push(page, pageProps(name, params));
+    while (await nav.getByIndex(MAX_STACK_DEPTH)) await nav.removeIndex(1, 1, { animated: false });
   }
 
   async setRoot(name: PageName, params?: NavParamMap): Promise<void> {
