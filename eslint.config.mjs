@@ -14,8 +14,25 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       // Pipe names are the filters' own names.
       '@angular-eslint/pipe-prefix': 'off',
-      '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component', 'Root', 'Header', 'Panel', 'Frame', 'Icon', 'Marker', 'View'] }],
+      '@angular-eslint/component-class-suffix': [
+        'error',
+        { suffixes: ['Page', 'Component', 'Root', 'Header', 'Panel', 'Frame', 'Icon', 'Marker', 'View'] },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A value from the package root makes every framework element reachable from the start bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import values from the element's own entry point (`@ionic/angular/ion-segment`, `@ionic/angular/menu-controller` …); only `import type` may use the package root.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

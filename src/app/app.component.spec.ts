@@ -1,5 +1,5 @@
 import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppRoot } from './app.component';
 import { IonicNavigation } from './ionic-navigation';
 import { NavParamMap } from './navigation';
@@ -39,8 +39,9 @@ describe('AppRoot', () => {
   let fixture: ComponentFixture<AppRoot>;
   let root: AppRoot;
 
-  function create(): void {
+  async function create(): Promise<void> {
     TestBed.configureTestingModule({
+      imports: [AppRoot],
       providers: [
         provideIonic({}),
         ...kit.providers(),
@@ -51,6 +52,8 @@ describe('AppRoot', () => {
         { provide: StorageProvider, useValue: { setCats: () => kit.journal.note('storage.setCats') } },
       ],
     });
+    // The menu rows' elements load with their deferred block: their code has to be fetched first.
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(AppRoot);
     root = fixture.componentInstance;
     fixture.detectChanges();
@@ -66,7 +69,7 @@ describe('AppRoot', () => {
     const browserSteps = ['statusBar.styleDefault', 'splash.hide', 'storage.setCats', 'nav.setRoot HomePage'];
 
     it('waits for the platform, then styles the status bar, hides the splash, provides the flags and shows the front page', async () => {
-      create();
+      await create();
       await flushAsync();
       expect(kit.journal.entries).toEqual([]);
       expect(root.rootPage).toBeUndefined();
@@ -79,7 +82,7 @@ describe('AppRoot', () => {
     });
 
     it('in a plain browser attaches no pause handler and sets up no push', async () => {
-      create();
+      await create();
       kit.platform.becomeReady();
       await flushAsync();
       expect(kit.platform.pauseHandlers).toEqual([]);
@@ -89,7 +92,7 @@ describe('AppRoot', () => {
 
     it('on the phone then attaches the pause handler and sets up push with the settings', async () => {
       kit.platform.device = true;
-      create();
+      await create();
       kit.platform.becomeReady();
       await flushAsync();
       expect(kit.journal.entries).toEqual([
@@ -109,7 +112,7 @@ describe('AppRoot', () => {
 
     it('logs a failed ready signal and runs no step', async () => {
       kit.platform.ready = () => Promise.reject(new Error('no bridge'));
-      create();
+      await create();
       await flushAsync();
       expect(kit.journal.entries).toEqual([]);
       expect(nav.moves).toEqual([]);
@@ -119,7 +122,7 @@ describe('AppRoot', () => {
 
   describe('side menu', () => {
     beforeEach(async () => {
-      create();
+      await create();
       // The rows are drawn once the app is idle; draw them now.
       for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     });

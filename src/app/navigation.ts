@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import type { PageName } from './page-names';
 
 /** The map of parameters passed with a push; the opened page reads it once. */

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline, shareSocial, timeOutline } from 'ionicons/icons';
 import { BannerFrame } from '../components/banner-frame/banner-frame.component';

@@ -1,5 +1,8 @@
 import { Directive, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Navigation, NavParamMap, injectNavParams } from '../app/navigation';
 import { AppHeader } from '../components/app-header/app-header.component';
 import { DataProvider } from '../services/data.provider';

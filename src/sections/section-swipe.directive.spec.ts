@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GestureConfig, GestureController, GestureDetail } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import type { GestureConfig, GestureDetail } from '@ionic/angular';
 import { SwipeEvent } from './section-ring';
 import { SectionSwipe, mayStartSwipe, swipeDirection } from './section-swipe.directive';
 

@@ -1,5 +1,6 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
-import { Gesture, GestureController, GestureDetail } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import type { Gesture, GestureDetail } from '@ionic/angular';
 import { SWIPE_LEFT, SWIPE_RIGHT, SwipeEvent } from './section-ring';
 
 /** A flick this far is a swipe whatever its speed; a shorter one needs `SWIPE_MIN_VELOCITY`. */

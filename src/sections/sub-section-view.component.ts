@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { SectionListView } from './section-list.component';
 import { SubSection } from './sub-section';
 

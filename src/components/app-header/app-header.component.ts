@@ -1,5 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonCol, IonGrid, IonIcon, IonMenuButton, IonRow, IonToolbar } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bookmark, menu, search } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';

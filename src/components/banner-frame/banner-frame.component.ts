@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonItem } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
 import { SETTINGS } from '../../settings';
 import { BOTTOM_FRAME_CLASS, BannerTaps, TOP_FRAME_CLASS } from './banner-taps';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PlaceholderPage } from './placeholder.page';
 import { FakePlatformKit } from '../../platform/testing/fakes';
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';

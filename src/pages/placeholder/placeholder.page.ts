@@ -1,6 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { JsonPipe } from '@angular/common';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavParams } from '@ionic/angular/nav-params';
 import { Navigation, injectNavParams } from '../../app/navigation';
 import { AppHeader } from '../../components/app-header/app-header.component';
 
@@ -23,8 +29,7 @@ import { AppHeader } from '../../components/app-header/app-header.component';
     </ion-header>
     <ion-content class="ion-padding">
       <p class="not-built">
-        <strong>{{ pageName }}</strong
-        >: not built yet.
+        <strong>{{ pageName }}</strong>: not built yet.
       </p>
       <pre class="placeholder-params" data-test="placeholder-params">{{ params | json }}</pre>
       <p class="not-built">

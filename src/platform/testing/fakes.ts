@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { LOGGER, Logger } from '../logger';
 import { TOASTER, Toaster, ToastOptions } from '../toast';
 import { ALERTS, AlertOptions, AlertPresenter } from '../alert';
