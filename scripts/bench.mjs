@@ -1,5 +1,6 @@
 // Builds the app for production (demo hosts), serves it with the demo content service
-// and prints the initial JS transfer size and the front page's first content under 4x CPU throttling.
+// and prints the initial JS transfer size, the front page's first content under 4x CPU throttling
+// and Lighthouse's mobile figures for the front page (score, paints, blocking time, longest tasks).
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -7,22 +8,35 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
 import { initialOutputs } from './check-initial-bundle.mjs';
+import { lighthouseFigures } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LH_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const out = 'dist/demo/browser';
 
-execSync('npx ng build --configuration demo --stats-json', { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+execSync('npx ng build --configuration demo --stats-json', {
+  stdio: 'inherit',
+  env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+});
 
 // Everything the entry points import statically, as the build's own graph says (index.html preloads only some of it).
 const stats = JSON.parse(readFileSync('dist/demo/stats.json', 'utf8'));
 const initial = initialOutputs(stats).filter((name) => name.endsWith('.js'));
 const gzipBytes = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file)), { level: 9 }).length, 0);
 
-const browserPath = process.env.CHROME_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+const browserPath =
+  process.env.CHROME_PATH ||
+  execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 const { port, close } = await startDemoServer({ port: 0, staticDir: out, log: () => undefined });
 const browser = await chromium.launch({
   executablePath: browserPath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -53,7 +67,14 @@ for (let i = 0; i < RUNS; i++) {
   await context.close();
 }
 await browser.close();
+const lh = await lighthouseFigures(`http://localhost:${port}/`, { chromePath: browserPath, runs: LH_RUNS });
 await close();
 
 console.log(`initial JS (gzip): ${(gzipBytes / 1024).toFixed(1)} kB in ${initial.length} files`);
 console.log(`front page first content (4x CPU, median of ${RUNS}): ${median(firstContent).toFixed(0)} ms`);
+const ms = (value) => `${Math.round(value)} ms`;
+console.log(
+  `Lighthouse mobile (median of ${lh.runs}): performance ${lh.score}, first contentful paint ${ms(lh.fcp)}, ` +
+    `largest contentful paint ${ms(lh.lcp)}, total blocking time ${ms(lh.tbt)}`,
+);
+for (const task of lh.tasks) console.log(`  long task ${ms(task.duration)} at ${ms(task.startTime)}  ${task.url}`);
