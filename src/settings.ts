@@ -15,7 +15,7 @@ export interface AppSettings {
   adFallbackUrl: string;
   weatherApiBase: string;
   weatherIconBase: string;
-  /** Forecast service key, sent as `appid`; empty disables the forecast request. */
+  /** Forecast service key, sent as `appid`; empty disables the forecast request. Never shown or logged. */
   weatherApiKey: string;
 
   /** Push service application id (a UUID); push stays off while empty. */
@@ -90,6 +90,7 @@ export function demoSettings(origin: { protocol: string; host: string }): AppSet
     adFallbackUrl: `${base}/advertiser`,
     weatherApiBase: base,
     weatherIconBase: base,
+    // A dummy key: the demo service answers any non-empty one.
     weatherApiKey: '0123456789abcdef0123456789abcdef',
     sitePathMarker: `${origin.host}/`,
     instagramEmbedScriptUrl: `${base}/embed/instagram-embed.js`,

@@ -29,7 +29,7 @@ export const PAGES = {
   TvnewsPage: { segment: 'tvnews', load: notBuiltYet },
   TvpicksPage: { segment: 'tvpicks', load: () => import('../pages/tvpicks/tvpicks.page').then((m) => m.TvpicksPage) },
   BlogPage: { segment: 'blog', load: () => import('../pages/blog/blog.page').then((m) => m.BlogPage) },
-  UsefulPage: { segment: 'useful', load: notBuiltYet },
+  UsefulPage: { segment: 'useful', load: () => import('../pages/useful/useful.page').then((m) => m.UsefulPage) },
   VathmologiesPage: {
     segment: 'vathmologies',
     load: () => import('../pages/vathmologies/vathmologies.page').then((m) => m.VathmologiesPage),
