@@ -59,10 +59,10 @@ test.describe('side menu', () => {
 
     await openMenu(page);
     await menu(page).getByText('Report', { exact: true }).click();
-    expect(await placeholderParams(page, 'ReportPage')).toEqual({});
+    await expect(topPage(page).locator('page-report h1')).toHaveText('Αναφορά');
     await expect(page).toHaveURL(/#\/report$/);
 
-    await topPage(page).locator('[data-test="placeholder-back"]').click();
+    await page.locator('ion-nav').evaluate((nav) => (nav as HTMLIonNavElement).pop());
     await expect(topPage(page)).toHaveAttribute('data-page', 'SettingsPage');
     await expect(page).toHaveURL(/#\/settings$/);
   });

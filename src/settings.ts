@@ -17,6 +17,8 @@ export interface AppSettings {
   weatherIconBase: string;
   /** Forecast service key, sent as `appid`; empty disables the forecast request. Never shown or logged. */
   weatherApiKey: string;
+  /** The newsroom's inbox for readers' reports. */
+  reportMailTo: string;
 
   /** Push service application id (a UUID); push stays off while empty. */
   pushAppId: string;
@@ -57,6 +59,7 @@ const shared = {
   instagramPageUrl: 'https://www.instagram.com/orvelnews',
   developerSiteUrl: 'https://www.veskapps.com',
   developerName: 'Vesk Apps',
+  reportMailTo: 'report@orvelnews.com.cy',
 } satisfies Partial<AppSettings>;
 
 /** The news site's own services, as the phone app reaches them. */

@@ -22,7 +22,7 @@ export const PAGES = {
   MatchesPage: { segment: 'matches', load: () => import('../pages/matches/matches.page').then((m) => m.MatchesPage) },
   OikonomiaPage: { segment: 'oikonomia', load: () => import('../pages/oikonomia/oikonomia.page').then((m) => m.OikonomiaPage) },
   OmadesPage: { segment: 'omades', load: notBuiltYet },
-  ReportPage: { segment: 'report', load: notBuiltYet },
+  ReportPage: { segment: 'report', load: () => import('../pages/report/report.page').then((m) => m.ReportPage) },
   SearchPage: { segment: 'search', load: notBuiltYet },
   SettingsPage: { segment: 'settings', load: notBuiltYet },
   TutorialPage: { segment: 'tutorial', load: notBuiltYet },

@@ -10,7 +10,7 @@ import { PUSH_CLIENT, PushClient, PushNotification, PushSubscriptionState } from
 import { ANALYTICS, Analytics } from '../analytics';
 import { APP_PLATFORM, AppPlatform, SPLASH_SCREEN, STATUS_BAR } from '../device';
 import { GEOLOCATOR, Geolocator, Position } from '../geolocation';
-import { PHOTO_PICKER, PhotoPicker, PhotoSource } from '../camera';
+import { CAMERA, Camera, PictureOptions } from '../camera';
 import { EMAIL_COMPOSER, EmailComposer, EmailDraft } from '../email-composer';
 import { ORIENTATION_LOCK, OrientationLock } from '../screen-orientation';
 import { SETTINGS, AppSettings, productionSettings } from '../../settings';
@@ -201,12 +201,32 @@ export class FakeGeolocator implements Geolocator {
   }
 }
 
-export class FakePhotoPicker implements PhotoPicker {
-  readonly requests: PhotoSource[] = [];
-  photo = 'data:image/jpeg;base64,AAAA';
-  async takePhoto(source: PhotoSource): Promise<string> {
-    this.requests.push(source);
-    return this.photo;
+/**
+ * Camera and photo library. Each request is answered from `outcomes` in order (an address,
+ * or an error for a cancel), then with a fresh address of its own; `shownAddress` knows
+ * only the addresses it gave.
+ */
+export class FakeCamera implements Camera {
+  readonly requests: Array<{ source: 'camera'; options: PictureOptions } | { source: 'library' }> = [];
+  readonly outcomes: Array<string | Error> = [];
+  private readonly given = new Set<string>();
+
+  takePicture(options: PictureOptions): Promise<string> {
+    this.requests.push({ source: 'camera', options });
+    return this.answer();
+  }
+  choosePicture(): Promise<string> {
+    this.requests.push({ source: 'library' });
+    return this.answer();
+  }
+  shownAddress(file: string): string | undefined {
+    return this.given.has(file) ? `https://localhost/_capacitor_file_${file.replace(/^file:\/\//, '')}` : undefined;
+  }
+  private async answer(): Promise<string> {
+    const outcome = this.outcomes.shift() ?? `file:///photos/${this.requests.length}.jpg`;
+    if (outcome instanceof Error) throw outcome;
+    this.given.add(outcome);
+    return outcome;
   }
 }
 
@@ -235,6 +255,7 @@ export const testSettings: AppSettings = {
   weatherApiBase: 'https://weather.example.org',
   weatherIconBase: 'https://icons.example.org',
   weatherApiKey: '0123456789abcdef0123456789abcdef',
+  reportMailTo: 'reports@example.cy',
   pushAppId: '11111111-2222-3333-4444-555555555555',
   pushSenderNumber: '123456789012',
   sitePathMarker: '.cy/',
@@ -255,7 +276,7 @@ export class FakePlatformKit {
   readonly analytics = new FakeAnalytics();
   readonly platform = new FakePlatform(this.journal);
   readonly geolocator = new FakeGeolocator();
-  readonly photos = new FakePhotoPicker();
+  readonly camera = new FakeCamera();
   readonly email = new FakeEmailComposer();
   readonly orientation = new FakeOrientationLock();
   settings: AppSettings = { ...testSettings };
@@ -276,7 +297,7 @@ export class FakePlatformKit {
       { provide: STATUS_BAR, useValue: { styleDefault: async () => this.journal.note('statusBar.styleDefault') } },
       { provide: SPLASH_SCREEN, useValue: { hide: async () => this.journal.note('splash.hide') } },
       { provide: GEOLOCATOR, useValue: this.geolocator },
-      { provide: PHOTO_PICKER, useValue: this.photos },
+      { provide: CAMERA, useValue: this.camera },
       { provide: EMAIL_COMPOSER, useValue: this.email },
       { provide: ORIENTATION_LOCK, useValue: this.orientation },
       { provide: SETTINGS, useFactory: () => this.settings },
