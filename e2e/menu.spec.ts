@@ -59,7 +59,7 @@ test.describe('side menu', () => {
 
     await openMenu(page);
     await menu(page).getByText('Report', { exact: true }).click();
-    await expect(topPage(page).locator('page-report h1')).toHaveText('Αναφορά');
+    await expect(topPage(page).locator('h1')).toHaveText('Αναφορά');
     await expect(page).toHaveURL(/#\/report$/);
 
     await page.locator('ion-nav').evaluate((nav) => (nav as HTMLIonNavElement).pop());

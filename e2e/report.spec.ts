@@ -40,6 +40,8 @@ async function openReport(page: Page): Promise<void> {
   await topPage(page).locator('[data-test=footer-bar]').click();
   await topPage(page).locator('[data-test=footer-report]').click();
   await expect(report(page)).toBeVisible();
+  // The push is over once the front page is hidden under it.
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
 async function typeInto(page: Page, field: string, text: string): Promise<void> {

@@ -22,6 +22,8 @@ async function openUseful(page: Page): Promise<void> {
   await topPage(page).locator('[data-test=footer-bar]').click();
   await topPage(page).locator('[data-test=footer-useful]').click();
   await expect(useful(page)).toBeVisible();
+  // The push is over once the front page is hidden under it.
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
 async function tapSegment(page: Page, label: string): Promise<void> {
