@@ -68,4 +68,19 @@ test.describe('navigation stack', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(page).toHaveURL(/#\/home$/);
   });
+
+  test('moves between pages leave the console free of warnings', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    await pushSearch(page);
+    await topPage(page).locator('[data-test="header-favs"]').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'FavoritesPage');
+    await topPage(page).locator('[data-test="header-logo"]').click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(4);
+    await topPage(page).locator('category-block .tile').first().click();
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-article');
+    expect(warnings).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -24,7 +24,7 @@ import {
   micOutline,
   pricetagOutline,
 } from 'ionicons/icons';
-import { IonicNavigation } from './ionic-navigation';
+import { IonicNavigation, PageHost } from './ionic-navigation';
 import { NavParamMap, Navigation } from './navigation';
 import { PageName } from './page-names';
 import { PushHandler } from './push-handler';
@@ -57,6 +57,7 @@ export class AppRoot implements AfterViewInit {
   rootPage?: PageName;
   private readonly nav = inject(Navigation);
   @ViewChild('nav', { static: true }) private navView!: IonNav;
+  @ViewChild('nav', { static: true, read: ElementRef }) private navElement!: ElementRef<PageHost>;
   private readonly stack = inject(IonicNavigation);
   showMeCyp = false;
   showMePol = false;
@@ -83,7 +84,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.stack.attach(this.navView);
+    this.stack.attach(this.navView, this.navElement.nativeElement);
   }
 
   /** Start-up runs once the platform is ready; on the phone it also listens for pause and push. */

@@ -1,6 +1,9 @@
-import { EventEmitter, Type } from '@angular/core';
+import { Component, EventEmitter, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicNavigation, RootStack } from './ionic-navigation';
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { IonicNavigation, ModalNavigation, RootStack } from './ionic-navigation';
+import { FakeNavigation } from '../platform/testing/fake-navigation';
+import { Navigation, injectNavParams, injectPageName } from './navigation';
 import { PAGES } from './pages';
 import { flushAsync } from '../services/testing/fake-data.provider';
 import { provideIonic } from './ionic.providers';
@@ -15,6 +18,7 @@ class FakeStack implements RootStack {
   readonly pages: StackEntry[] = [];
   readonly calls: string[] = [];
   readonly ionNavDidChange = new EventEmitter<void>();
+  readonly host: { delegate?: FrameworkDelegate } = {};
 
   async push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean> {
     this.calls.push('push');
@@ -60,7 +64,7 @@ describe('IonicNavigation', () => {
   });
 
   it('pushes the registry page by name with the map, keeping the types of its values', async () => {
-    navigation.attach(stack);
+    navigation.attach(stack, stack.host);
     const record = { nid: 5, title: 'x' };
     await navigation.push('CyprusPage', { pageNo: 0, neaAgorasPage: true, items: record });
     expect(stack.pages).toHaveLength(1);
@@ -72,7 +76,7 @@ describe('IonicNavigation', () => {
   });
 
   it('keeps the map of each instance to itself', async () => {
-    navigation.attach(stack);
+    navigation.attach(stack, stack.host);
     const params = { pageNo: 1 };
     await navigation.push('GreecePage', params);
     params.pageNo = 2;
@@ -86,14 +90,14 @@ describe('IonicNavigation', () => {
     await flushAsync();
     expect(stack.calls).toEqual([]);
 
-    navigation.attach(stack);
+    navigation.attach(stack, stack.host);
     await Promise.all([root, push]);
     expect(stack.calls).toEqual(['setRoot', 'push']);
     expect(stack.pages.map((p) => p.params!['pageName'])).toEqual(['HomePage', 'SportsPage']);
   });
 
   it('shows the top page in the location after every change, a pop included', async () => {
-    navigation.attach(stack);
+    navigation.attach(stack, stack.host);
     await navigation.setRoot('HomePage');
     await flushAsync();
     expect(location.hash).toBe('#/home');
@@ -112,7 +116,7 @@ describe('IonicNavigation', () => {
   });
 
   it('keeps pushing past twenty pages, dropping the oldest pages above the root', async () => {
-    navigation.attach(stack);
+    navigation.attach(stack, stack.host);
     await navigation.setRoot('HomePage');
     for (let tap = 1; tap <= 30; tap++) await navigation.push('GreecePage', { pageNo: tap });
     expect(stack.pages).toHaveLength(20);
@@ -124,10 +128,84 @@ describe('IonicNavigation', () => {
   });
 
   it('drops nothing up to twenty pages', async () => {
-    navigation.attach(stack);
+    navigation.attach(stack, stack.host);
     await navigation.setRoot('HomePage');
     for (let tap = 1; tap <= 19; tap++) await navigation.push('IntPage');
     expect(stack.pages).toHaveLength(20);
     expect(stack.calls.some((c) => c.startsWith('removeIndex'))).toBe(false);
+  });
+});
+
+/** A page that keeps what the navigation layer handed it while it was created. */
+@Component({ selector: 'page-probe', template: '' })
+class ProbePage {
+  static readonly created: ProbePage[] = [];
+  readonly params = injectNavParams();
+  readonly name = injectPageName();
+  readonly navigation = inject(Navigation);
+  constructor() {
+    ProbePage.created.push(this);
+  }
+}
+
+describe('IonicNavigation creating pages', () => {
+  let navigation: IonicNavigation;
+  let stack: FakeStack;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideIonic({}), { provide: Navigation, useExisting: IonicNavigation }],
+    });
+    navigation = TestBed.inject(IonicNavigation);
+    stack = new FakeStack();
+    navigation.attach(stack, stack.host);
+  });
+
+  async function create(delegate: FrameworkDelegate, container: HTMLElement, props: Record<string, unknown>) {
+    const element = await delegate.attachViewToDom(container, ProbePage, props, ['ion-page']);
+    return { element, page: ProbePage.created.at(-1)! };
+  }
+
+  it('hands each page its name and map through its injector, with no deprecation warning and nothing set on the page', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const container = document.createElement('div');
+    const record = { nid: 7 };
+    const { element, page } = await create(stack.host.delegate!, container, {
+      navParams: { items: record, page: 'home' },
+      pageName: 'ArticlePage',
+    });
+    expect(page.params).toEqual({ items: record, page: 'home' });
+    expect(page.params['items']).toBe(record);
+    expect(page.name).toBe('ArticlePage');
+    expect(page.navigation).toBe(navigation);
+    expect(Object.keys(page)).not.toContain('navParams');
+    expect(element.classList.contains('ion-page')).toBe(true);
+    expect(container.contains(element)).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
+
+    await stack.host.delegate!.removeViewFromDom(container, element);
+    expect(container.contains(element)).toBe(false);
+    warn.mockRestore();
+  });
+
+  it('a page created without a map reads an empty one', async () => {
+    const { page } = await create(stack.host.delegate!, document.createElement('div'), {});
+    expect(page.params).toEqual({});
+    expect(page.name).toBeUndefined();
+  });
+});
+
+describe('ModalNavigation', () => {
+  it('a page in a modal goes back by closing its own modal; its other moves go to the stack', async () => {
+    const root = new FakeNavigation();
+    const modal = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn(async () => true) });
+    const inModal = new ModalNavigation(root, modal);
+
+    await inModal.pop();
+    await inModal.closeModal();
+    expect(modal.dismiss).toHaveBeenCalledTimes(2);
+
+    await inModal.push('ArticlePage', { items: { nid: 1 } });
+    expect(root.moves).toEqual([{ op: 'push', page: 'ArticlePage', params: { items: { nid: 1 } } }]);
   });
 });

@@ -1,10 +1,11 @@
-import { EnvironmentInjector, Injectable, Injector, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, StaticProvider, Type, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { AngularDelegate } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import { PageName, isPageName } from './page-names';
 import { PAGES } from './pages';
-import { NavParamMap, Navigation } from './navigation';
+import { NavParamMap, Navigation, PAGE_OPENING, PageOpening } from './navigation';
 
 /**
  * What the navigation layer uses of the framework's stack (ion-nav). Lower pages stay in
@@ -29,6 +30,11 @@ export interface RootStack {
  */
 export const MAX_STACK_DEPTH = 20;
 
+/** The stack's element, which creates each page through its delegate. */
+export interface PageHost {
+  delegate?: FrameworkDelegate;
+}
+
 /** Props given to every page: `pageName` lets one shared page (the placeholder) know what it stands for. */
 function pageProps(name: PageName, params?: NavParamMap): Record<string, unknown> {
   return { navParams: { ...(params ?? {}) }, pageName: name };
@@ -36,6 +42,77 @@ function pageProps(name: PageName, params?: NavParamMap): Record<string, unknown
 
 async function resolvePage(name: PageName): Promise<Type<unknown>> {
   return PAGES[name].load();
+}
+
+/** The page's name and map as it was opened; not set on the page itself, it reads them through DI. */
+function openingOf(props: Record<string, unknown> = {}): { opening: PageOpening; rest: Record<string, unknown> } {
+  const { navParams, pageName, ...rest } = props;
+  const params = navParams && typeof navParams === 'object' ? (navParams as NavParamMap) : {};
+  return { opening: { name: isPageName(pageName) ? pageName : undefined, params }, rest };
+}
+
+/**
+ * Creates every page with an injector of its own that holds its name and parameter map
+ * (`injectNavParams`), and, for a page in a modal, a navigation whose pop closes that modal.
+ */
+class PageDelegate implements FrameworkDelegate {
+  private readonly created = new WeakMap<HTMLElement, FrameworkDelegate>();
+
+  constructor(
+    private readonly angular: AngularDelegate,
+    private readonly environmentInjector: EnvironmentInjector,
+    private readonly injector: Injector,
+    private readonly extraProviders: (container: HTMLElement) => StaticProvider[] = () => [],
+    private readonly referenceKey?: string,
+  ) {}
+
+  async attachViewToDom(
+    container: HTMLElement,
+    component: unknown,
+    props?: Record<string, unknown>,
+    cssClasses?: string[],
+  ): Promise<HTMLElement> {
+    const { opening, rest } = openingOf(props);
+    const pageInjector = Injector.create({
+      providers: [{ provide: PAGE_OPENING, useValue: opening }, ...this.extraProviders(container)],
+      parent: this.injector,
+    });
+    const delegate = this.angular.create(this.environmentInjector, this.injector, this.referenceKey, pageInjector);
+    const element = await delegate.attachViewToDom(container, component, rest, cssClasses);
+    this.created.set(element, delegate);
+    return element;
+  }
+
+  async removeViewFromDom(container: HTMLElement, element: HTMLElement): Promise<void> {
+    await this.created.get(element)?.removeViewFromDom(container, element);
+    this.created.delete(element);
+  }
+}
+
+/** What a page shown in a modal navigates with: moves go to the stack, pop closes its own modal. */
+export class ModalNavigation extends Navigation {
+  constructor(
+    private readonly root: Navigation,
+    private readonly modal: HTMLElement & { dismiss?: () => Promise<boolean> },
+  ) {
+    super();
+  }
+
+  push(name: PageName, params?: NavParamMap): Promise<void> {
+    return this.root.push(name, params);
+  }
+  openModal(name: PageName, params?: NavParamMap): Promise<void> {
+    return this.root.openModal(name, params);
+  }
+  setRoot(name: PageName, params?: NavParamMap): Promise<void> {
+    return this.root.setRoot(name, params);
+  }
+  async pop(): Promise<void> {
+    await this.modal.dismiss?.();
+  }
+  closeModal(): Promise<void> {
+    return this.pop();
+  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -48,8 +125,9 @@ export class IonicNavigation extends Navigation {
   private readonly pending: Array<() => void> = [];
 
   /** The root view hands over its stack once it exists; earlier moves wait for it. */
-  attach(nav: RootStack): void {
+  attach(nav: RootStack, host: PageHost): void {
     this.nav = nav;
+    host.delegate = new PageDelegate(this.delegate, this.environmentInjector, this.injector);
     nav.ionNavDidChange.subscribe(() => void this.showTopInLocation(nav));
     this.pending.splice(0).forEach((run) => run());
   }
@@ -94,7 +172,13 @@ export class IonicNavigation extends Navigation {
     const modal = await modalController.create({
       component: page,
       componentProps: pageProps(name, params),
-      delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal'),
+      delegate: new PageDelegate(
+        this.delegate,
+        this.environmentInjector,
+        this.injector,
+        (modal) => [{ provide: Navigation, useValue: new ModalNavigation(this, modal) }],
+        'modal',
+      ),
     });
     await modal.present();
   }

@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
+import { InjectionToken, inject } from '@angular/core';
 import type { PageName } from './page-names';
 
 /** The map of parameters passed with a push; the opened page reads it once. */
@@ -9,6 +8,7 @@ export type NavParamMap = Record<string, unknown>;
  * The app's one navigation stack, moved by page name. Page lifecycle, as pages see it:
  * `ngOnInit` when first loaded (once); `ionViewWillEnter` / `ionViewDidEnter` on every
  * entry (also after a pop above it); `ionViewWillLeave` / `ionViewDidLeave` on push-over and pop.
+ * A page opened as a modal gets a navigation whose `pop` closes that modal.
  */
 export abstract class Navigation {
   abstract push(name: PageName, params?: NavParamMap): Promise<void>;
@@ -19,9 +19,22 @@ export abstract class Navigation {
   abstract closeModal(): Promise<void>;
 }
 
+/** What the navigation layer hands to the page it creates. */
+export interface PageOpening {
+  name?: PageName;
+  params: NavParamMap;
+}
+
+/** Provided in the injector of each page the navigation layer creates. */
+export const PAGE_OPENING = new InjectionToken<PageOpening>('page opening');
+
 /** The parameter map the navigation layer handed to the page being created. */
 export function injectNavParams(): NavParamMap {
-  const params = inject(NavParams, { optional: true });
-  const map = params?.get('navParams');
-  return map && typeof map === 'object' ? (map as NavParamMap) : {};
+  const params = inject(PAGE_OPENING, { optional: true })?.params;
+  return params && typeof params === 'object' ? params : {};
+}
+
+/** The name the page being created was opened by (one shared page can stand for several). */
+export function injectPageName(): PageName | undefined {
+  return inject(PAGE_OPENING, { optional: true })?.name;
 }

@@ -1,21 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { PlaceholderPage } from './placeholder.page';
-import { FakePlatformKit } from '../../platform/testing/fakes';
+import { FakePlatformKit, provideNavParams } from '../../platform/testing/fakes';
+import type { PageName } from '../../app/page-names';
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
 import { provideIonic } from '../../app/ionic.providers';
 
 describe('PlaceholderPage', () => {
   let nav: FakeNavigation;
 
-  function render(pageName: string, navParams: Record<string, unknown>) {
+  function render(pageName: PageName, navParams: Record<string, unknown>) {
     nav = new FakeNavigation();
     TestBed.configureTestingModule({
       providers: [
         provideIonic({}),
         ...new FakePlatformKit().providers(),
         provideFakeNavigation(nav),
-        { provide: NavParams, useValue: new NavParams({ navParams, pageName }) },
+        provideNavParams(navParams, pageName),
       ],
     });
     const fixture = TestBed.createComponent(PlaceholderPage);

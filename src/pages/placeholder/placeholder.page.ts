@@ -6,8 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
-import { Navigation, injectNavParams } from '../../app/navigation';
+import { Navigation, injectNavParams, injectPageName } from '../../app/navigation';
 import { AppHeader } from '../../components/app-header/app-header.component';
 
 /**
@@ -49,7 +48,7 @@ import { AppHeader } from '../../components/app-header/app-header.component';
 })
 export class PlaceholderPage implements OnInit {
   private readonly navigation = inject(Navigation);
-  readonly pageName: string = inject(NavParams, { optional: true })?.get('pageName') ?? '';
+  readonly pageName: string = injectPageName() ?? '';
   readonly params = injectNavParams();
   /** The page events in the order they came, as the real page will receive them. */
   events = '';

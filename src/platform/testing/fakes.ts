@@ -1,5 +1,4 @@
 import { Provider } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { LOGGER, Logger } from '../logger';
 import { TOASTER, Toaster, ToastOptions } from '../toast';
 import { ALERTS, AlertOptions, AlertPresenter } from '../alert';
@@ -14,6 +13,8 @@ import { CAMERA, Camera, PictureOptions } from '../camera';
 import { EMAIL_COMPOSER, EmailComposer, EmailDraft } from '../email-composer';
 import { ORIENTATION_LOCK, OrientationLock } from '../screen-orientation';
 import { SETTINGS, AppSettings, productionSettings } from '../../settings';
+import { PAGE_OPENING } from '../../app/navigation';
+import type { PageName } from '../../app/page-names';
 
 /** Shared order of calls across fakes, for tests that check what happens first. */
 export class CallJournal {
@@ -306,6 +307,6 @@ export class FakePlatformKit {
 }
 
 /** The parameter map a page receives from the navigation layer. */
-export function provideNavParams(params: Record<string, unknown> = {}): Provider {
-  return { provide: NavParams, useValue: new NavParams({ navParams: params }) };
+export function provideNavParams(params: Record<string, unknown> = {}, name?: PageName): Provider {
+  return { provide: PAGE_OPENING, useValue: { name, params } };
 }
