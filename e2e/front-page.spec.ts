@@ -297,3 +297,81 @@ test.describe('front page', () => {
     await snap(page, 'front-page-breaking');
   });
 });
+
+test.describe('sideways swipes while the front page is at its top', () => {
+  const scrollTop = (page: Page) =>
+    front(page)
+      .locator('ion-content')
+      .evaluate(
+        async (c) =>
+          (await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+      );
+
+  /** The front page at its top, with its pull-to-refresh in place (it loads once the app is idle). */
+  async function atTop(page: Page): Promise<void> {
+    await openApp(page);
+    await expect(front(page).locator('ion-refresher')).toHaveCount(1);
+    expect(await scrollTop(page)).toBe(0);
+  }
+
+  async function swipeOn(page: Page, target: Locator, direction: 'left' | 'right', steps: number): Promise<void> {
+    const box = (await target.boundingBox())!;
+    const y = box.y + Math.min(box.height / 2, 30);
+    // Clear of the go-up button, which floats over the lower right corner.
+    const [fromX, toX] =
+      direction === 'left' ? [box.x + box.width - 90, box.x + 20] : [box.x + 60, box.x + box.width - 90];
+    await drag(page, { x: fromX, y }, { x: toX, y: y + 4 }, steps);
+  }
+
+  const pageIs = (page: Page, name: string, segment: string) =>
+    expect
+      .poll(() =>
+        topPage(page).evaluate(
+          (el, [n, s]) => el.localName === `page-${s}` || el.getAttribute('data-page') === n,
+          [name, segment],
+        ),
+      )
+      .toBe(true);
+
+  for (const [what, selector] of [
+    ['"Live TV"', '[data-test="live-tv"]'],
+    ["the editor's choice", '[data-test="editors-choice"]'],
+    ['"TV Picks"', '[data-test="tv-picks"]'],
+  ]) {
+    test(`a swipe to the left on ${what} pushes the Cyprus page, in long and in short finger moves`, async ({
+      page,
+    }) => {
+      await atTop(page);
+      await swipeOn(page, front(page).locator(selector), 'left', 8);
+      await pageIs(page, 'CyprusPage', 'cyprus');
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+
+      await atTop(page);
+      await swipeOn(page, front(page).locator(selector), 'left', 40);
+      await pageIs(page, 'CyprusPage', 'cyprus');
+    });
+  }
+
+  test('a swipe to the right on "Live TV" pushes the presenter\'s show page, and a pull still refreshes', async ({
+    page,
+  }) => {
+    await atTop(page);
+    await swipeOn(page, front(page).locator('[data-test="live-tv"]'), 'right', 12);
+    await pageIs(page, 'TovikPage', 'tovik');
+
+    await atTop(page);
+    await page.evaluate(() => document.querySelector('page-home')!.setAttribute('data-old', ''));
+    const box = (await front(page).locator('ion-content').boundingBox())!;
+    await drag(page, { x: box.x + 200, y: box.y + 40 }, { x: box.x + 204, y: box.y + 420 }, 24);
+    await expect(page.locator('ion-nav > page-home:not([data-old])')).toHaveCount(1);
+  });
+
+  test('a swipe to the left on the breaking item pushes the Cyprus page', async ({ page }) => {
+    await demo.state({ breaking: true });
+    await atTop(page);
+    const item = front(page).locator('[data-test="breaking"]');
+    await expect(item).toBeVisible();
+    await swipeOn(page, item.locator('[data-test="breaking-title"]'), 'left', 10);
+    await pageIs(page, 'CyprusPage', 'cyprus');
+  });
+});

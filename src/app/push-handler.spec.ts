@@ -141,12 +141,17 @@ describe('PushHandler', () => {
       ]);
     });
 
-    it('a failed lookup pushes nothing and leaves the page on screen', async () => {
+    it('a failed lookup pushes nothing, is not taken for a missing article, and the next notification still opens', async () => {
       kit.push.open(notice('https://site.example.cy/a/1'));
       data.fail(data.requests[0]);
       await flushAsync();
-      expect(data.toasts).toBe(1);
       expect(nav.moves).toEqual([]);
+      expect(kit.logger.lines).toEqual(['6']);
+
+      kit.push.open(notice('https://site.example.cy/a/2'));
+      data.answer(lookupOf('%2Fa%2F2'), [ARTICLE]);
+      await flushAsync();
+      expect(nav.pushes).toEqual([['ArticlePage', { items: ARTICLE, page: 'home' }]]);
     });
 
     it.each<[string, PushNotification | null, unknown]>([

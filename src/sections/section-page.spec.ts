@@ -1,8 +1,6 @@
 import { FakePlatformKit } from '../platform/testing/fakes';
 import { OikonomiaPage } from '../pages/oikonomia/oikonomia.page';
-import { ALREADY_IN_FAVS } from '../services/fav-flags';
 import { ArticleRecord } from '../services/records';
-import { REFRESH_MS } from './section-page';
 import { bookmarkShown, createSection, sectionList, settle } from './testing/section-testing';
 
 const microtasks = async () => {
@@ -199,7 +197,10 @@ describe('SectionPage pattern (on the economy page)', () => {
       await t.click(t.element.querySelector('[data-test=lead-info] bookmark-icon ion-icon'));
       expect(t.nav.pushes).toEqual([]);
       await t.click(t.rows()[2].querySelector('bookmark-icon ion-icon'));
-      expect(t.kit.alerts.presented).toEqual([ALREADY_IN_FAVS, ALREADY_IN_FAVS]);
+      expect(t.kit.alerts.presented).toEqual([
+        { title: 'Already in Favorites', subTitle: 'Το άρθρο αυτό είναι ήδη στα Αγαπημένα', buttons: [{ text: 'OK' }] },
+        { title: 'Already in Favorites', subTitle: 'Το άρθρο αυτό είναι ήδη στα Αγαπημένα', buttons: [{ text: 'OK' }] },
+      ]);
       expect(t.nav.pushes.map(([page]) => page)).toEqual(['ArticlePage']);
       await settle();
       expect(t.kit.store.writes).toEqual([]);
@@ -283,7 +284,7 @@ describe('SectionPage pattern (on the economy page)', () => {
       const t = open();
       const refresher = { complete: vi.fn() };
       t.page.doRefresh(refresher);
-      vi.advanceTimersByTime(REFRESH_MS - 1);
+      vi.advanceTimersByTime(1999);
       expect(refresher.complete).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(refresher.complete).toHaveBeenCalledTimes(1);

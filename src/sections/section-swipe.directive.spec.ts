@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import type { GestureConfig, GestureDetail } from '@ionic/angular';
@@ -25,6 +25,15 @@ describe('mayStartSwipe', () => {
   afterEach(() => (document.body.innerHTML = ''));
 
   it.each([
+    ['the swipe area', '<div id="area"><p><b id="t"></b></p></div>', 200, true],
+    ['the page outside the swipe area', '<div id="area"></div><p id="t"></p>', 200, false],
+    ['the swipe area, at the left edge', '<div id="area"><b id="t"></b></div>', 30, false],
+  ])('a touch starting in %s may become the region swipe: %s', (_label, html, startX, expected) => {
+    document.body.innerHTML = html;
+    expect(mayStartSwipe(document.getElementById('t'), startX, document.getElementById('area')!)).toBe(expected);
+  });
+
+  it.each([
     ['plain content', '<div id="t"></div>', 200, true],
     ['a carousel', '<swiper-container><div><span id="t"></span></div></swiper-container>', 200, false],
     ['an element with a swipe of its own', '<div data-own-swipe><b id="t"></b></div>', 200, false],
@@ -45,6 +54,16 @@ class SwipeHostComponent {
   readonly swipes: SwipeEvent[] = [];
   taps = 0;
 }
+
+@Component({
+  imports: [SectionSwipe],
+  template: `<ion-content
+    ><div class="before"></div>
+    <div class="area" appSectionSwipe></div
+  ></ion-content>`,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class RegionHostComponent {}
 
 describe('SectionSwipe', () => {
   it('takes horizontal drags on its element only and reports them with their direction code', () => {
@@ -71,6 +90,27 @@ describe('SectionSwipe', () => {
 
     fixture.destroy();
     expect(gesture.destroy).toHaveBeenCalled();
+  });
+
+  it('on a region of a page it listens on the page content, and starts only for touches in the region', () => {
+    const configs: GestureConfig[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: GestureController,
+          useValue: { create: (c: GestureConfig) => (configs.push(c), { enable: vi.fn(), destroy: vi.fn() }) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(RegionHostComponent);
+    fixture.detectChanges();
+    const root: HTMLElement = fixture.nativeElement;
+    const [config] = configs;
+    expect(config.el).toBe(root.querySelector('ion-content'));
+    const startOn = (selector: string) =>
+      config.canStart!({ event: { target: root.querySelector(selector) }, startX: 200 } as unknown as GestureDetail);
+    expect(startOn('.area')).toBe(true);
+    expect(startOn('.before')).toBe(false);
   });
 
   it('a click that ends a swipe reaches no item; a later tap does', () => {

@@ -26,16 +26,26 @@ export function swipeDirection(detail: Pick<GestureDetail, 'deltaX' | 'deltaY' |
   return detail.deltaX < 0 ? SWIPE_LEFT : SWIPE_RIGHT;
 }
 
-/** Whether a touch that starts on `target`, `startX` px from the left, may become the page's swipe. */
-export function mayStartSwipe(target: EventTarget | null, startX: number): boolean {
+/**
+ * Whether a touch that starts on `target`, `startX` px from the left, may become the page's
+ * swipe: inside `area` (the element the swipe belongs to), away from the left edge and from
+ * elements with a swipe of their own.
+ */
+export function mayStartSwipe(target: EventTarget | null, startX: number, area?: Element): boolean {
   if (startX <= EDGE_WIDTH) return false;
+  if (area && !(target instanceof Node && area.contains(target))) return false;
   return !(target instanceof Element && target.closest(OWN_SWIPE_SELECTOR));
 }
 
 /**
- * Horizontal swipes on the element it sits on (a page's `ion-content`), reported as
- * `{ direction }` with the codes of the section ring. Only sideways drags are taken, so
- * scrolling, the pull-to-refresh and carousels inside keep their own gestures.
+ * Horizontal swipes on the element it sits on (a page's `ion-content`, or a region inside
+ * one), reported as `{ direction }` with the codes of the section ring. Only sideways drags
+ * are taken, so scrolling, the pull-to-refresh and carousels inside keep their own gestures.
+ *
+ * The gesture listens on the enclosing `ion-content`, after the pull-to-refresh (which listens
+ * on the content's inner scroll element) in the path of each touch: the pull sees that a drag
+ * runs sideways and lets go before the swipe asks for it, so at the top of a page, where the
+ * pull is ready, a sideways drag inside a region still swipes.
  */
 @Directive({ selector: '[appSectionSwipe]' })
 export class SectionSwipe implements OnInit, OnDestroy {
@@ -50,9 +60,11 @@ export class SectionSwipe implements OnInit, OnDestroy {
   };
 
   ngOnInit(): void {
+    const area = this.host.nativeElement;
+    const listener = area.closest('ion-content') ?? area;
     this.gesture = this.gestures.create(
       {
-        el: this.host.nativeElement,
+        el: listener,
         gestureName: 'section-swipe',
         direction: 'x',
         threshold: 10,
@@ -60,7 +72,7 @@ export class SectionSwipe implements OnInit, OnDestroy {
         // to run the other way, so a sideways drag still swipes and a pull still refreshes.
         gesturePriority: 30,
         passive: true,
-        canStart: (detail) => mayStartSwipe(detail.event.target, detail.startX),
+        canStart: (detail) => mayStartSwipe(detail.event.target, detail.startX, area),
         onEnd: (detail) => {
           const direction = swipeDirection(detail);
           if (direction === undefined) return;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { DataProvider, FAILURE_TOAST, withoutQueryValues } from './data.provider';
+import { DataProvider, withoutQueryValues } from './data.provider';
 import { FakePlatformKit } from '../platform/testing/fakes';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -40,16 +40,32 @@ describe('DataProvider', () => {
   });
 
   it.each([
-    ['refused', (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'), { status: 0 })],
-    ['500', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('oops', { status: 500, statusText: 'Server Error' })],
-    ['404', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush('{}', { status: 404, statusText: 'Not Found' })],
+    [
+      'refused',
+      (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'), { status: 0 }),
+    ],
+    [
+      '500',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.flush('oops', { status: 500, statusText: 'Server Error' }),
+    ],
+    [
+      '404',
+      (req: ReturnType<HttpTestingController['expectOne']>) =>
+        req.flush('{}', { status: 404, statusText: 'Not Found' }),
+    ],
   ])('a %s request shows one toast at the top for 3000 ms and never completes', async (_, fail) => {
     let completed = false;
-    void data.getRemoteData('/json/frontcat2').then(() => (completed = true), () => (completed = true));
+    void data.getRemoteData('/json/frontcat2').then(
+      () => (completed = true),
+      () => (completed = true),
+    );
     fail(http.expectOne('/json/frontcat2'));
     await settle();
     expect(completed).toBe(false);
-    expect(kit.toaster.shown).toEqual([{ message: FAILURE_TOAST, duration: 3000, position: 'top' }]);
+    expect(kit.toaster.shown).toEqual([
+      { message: 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας', duration: 3000, position: 'top' },
+    ]);
   });
 
   it.each([
@@ -88,7 +104,9 @@ describe('DataProvider', () => {
     http.expectOne(() => true).flush('x', { status: 401, statusText: 'Unauthorized' });
     await settle();
     expect(kit.logger.lines.join('\n')).not.toContain('secret');
-    expect(kit.logger.lines).toEqual(['request failed: https://w.example.org/data/2.5/forecast/daily?lat=&lon=&appid=&lang= 401']);
+    expect(kit.logger.lines).toEqual([
+      'request failed: https://w.example.org/data/2.5/forecast/daily?lat=&lon=&appid=&lang= 401',
+    ]);
     expect(withoutQueryValues('/a')).toBe('/a');
   });
 

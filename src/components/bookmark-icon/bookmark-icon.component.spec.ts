@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BookmarkIcon } from './bookmark-icon.component';
-import { FavFlags, ALREADY_IN_FAVS } from '../../services/fav-flags';
+import { FavFlags } from '../../services/fav-flags';
 import { ArticleRecord } from '../../services/records';
 import { FakePlatformKit } from '../../platform/testing/fakes';
 
@@ -149,7 +149,9 @@ describe('BookmarkIcon on a list', () => {
     await showList(10);
     tap('.row', 2);
     expect(host.events).toEqual(['alert', 'open 104']);
-    expect(kit.alerts.presented).toEqual([ALREADY_IN_FAVS]);
+    expect(kit.alerts.presented).toEqual([
+      { title: 'Already in Favorites', subTitle: 'Το άρθρο αυτό είναι ήδη στα Αγαπημένα', buttons: [{ text: 'OK' }] },
+    ]);
     await update();
     expect(kit.store.writes).toEqual([]);
   });
@@ -177,7 +179,9 @@ describe('BookmarkIcon on a list', () => {
       tap(place, i);
       await update();
       expect(stored().map((r) => r.nid)).toEqual([nid]);
-      expect(kit.alerts.presented).toEqual([ALREADY_IN_FAVS]);
+      expect(kit.alerts.presented).toEqual([
+        { title: 'Already in Favorites', subTitle: 'Το άρθρο αυτό είναι ήδη στα Αγαπημένα', buttons: [{ text: 'OK' }] },
+      ]);
       expect(shown(place, i)).toBe('bookmark');
     },
   );

@@ -3,10 +3,8 @@ import { FakePlatformKit, provideNavParams } from '../../platform/testing/fakes'
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
 import { FakeDataProvider, flushAsync, provideFakeData } from '../../services/testing/fake-data.provider';
 import { ArticleRecord } from '../../services/records';
-import { FAVS_KEY, StorageProvider } from '../../services/storage.provider';
-import { ALREADY_IN_FAVS } from '../../services/fav-flags';
+import { StorageProvider } from '../../services/storage.provider';
 import { ArticlePage } from './article.page';
-import { INSTAGRAM_SCRIPT_ID, TWITTER_SCRIPT_ID } from './embed-scripts';
 
 const SITE = 'https://site.example.cy';
 const lookup = (path: string) => `${SITE}/json/node/0?url=${encodeURIComponent(path)}`;
@@ -37,7 +35,7 @@ describe('ArticlePage', () => {
   function open(params: Record<string, unknown>, width = 390, favs?: string): { page: ArticlePage; el: HTMLElement } {
     kit = new FakePlatformKit();
     kit.platform.width = width;
-    if (favs !== undefined) kit.store.data.set(FAVS_KEY, favs);
+    if (favs !== undefined) kit.store.data.set('favs', favs);
     data = new FakeDataProvider();
     nav = new FakeNavigation();
     TestBed.configureTestingModule({
@@ -52,8 +50,8 @@ describe('ArticlePage', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    document.getElementById(INSTAGRAM_SCRIPT_ID)?.remove();
-    document.getElementById(TWITTER_SCRIPT_ID)?.remove();
+    document.getElementById('instagram-wjs')?.remove();
+    document.getElementById('twitter-wjs')?.remove();
   });
 
   describe('creation', () => {
@@ -225,10 +223,10 @@ describe('ArticlePage', () => {
 
     it('inserts the embed scripts on first load', () => {
       open({ items: record(1) });
-      expect((document.getElementById(INSTAGRAM_SCRIPT_ID) as HTMLScriptElement).src).toBe(
+      expect((document.getElementById('instagram-wjs') as HTMLScriptElement).src).toBe(
         kit.settings.instagramEmbedScriptUrl,
       );
-      expect((document.getElementById(TWITTER_SCRIPT_ID) as HTMLScriptElement).src).toBe(
+      expect((document.getElementById('twitter-wjs') as HTMLScriptElement).src).toBe(
         kit.settings.twitterWidgetsScriptUrl,
       );
     });
@@ -457,8 +455,10 @@ describe('ArticlePage', () => {
       expect(page.isInFavs0).toBe(true);
       (el.querySelector('.bookmark-saved') as HTMLElement).click();
       await vi.waitFor(() => expect(kit.store.writes).toHaveLength(1));
-      expect(JSON.parse(kit.store.data.get(FAVS_KEY)!)).toEqual([record(4)]);
-      expect(kit.alerts.presented).toEqual([ALREADY_IN_FAVS]);
+      expect(JSON.parse(kit.store.data.get('favs')!)).toEqual([record(4)]);
+      expect(kit.alerts.presented).toEqual([
+        { title: 'Already in Favorites', subTitle: 'Το άρθρο αυτό είναι ήδη στα Αγαπημένα', buttons: [{ text: 'OK' }] },
+      ]);
     });
   });
 });

@@ -5,7 +5,6 @@ import { HomePage } from './home.page';
 import { FakePlatformKit } from '../../platform/testing/fakes';
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
 import { FakeDataProvider, flushAsync, provideFakeData } from '../../services/testing/fake-data.provider';
-import { FAILURE_TOAST } from '../../services/data.provider';
 import { ArticleRecord } from '../../services/records';
 
 const BASE = 'https://app.example.cy';
@@ -671,6 +670,83 @@ describe('HomePage', () => {
       expect(JSON.parse(kit.store.data.get('favs')!).map((r: ArticleRecord) => r.nid)).toEqual(['ed-one', 34]);
     });
 
+    // Each block as the reader meets it: its badge, the section its badge opens, the four
+    // records of the front-page list its tiles show, store and fill.
+    it.each<[string, string, string, Record<string, unknown>, number, string]>([
+      ['cyprus', 'ΚΥΠΡΟΣ', 'CyprusPage', { pageNo: 0 }, 6, 'isInFavsCyp'],
+      ['politiki', 'ΠΟΛΙΤΙΚΗ', 'PolitikiPage', { pageNo: 0 }, 14, 'isInFavsPol'],
+      ['sports', 'ΑΘΛΗΤΙΚΑ', 'SportsPage', { showAll: true, pageNo: 0 }, 26, 'isInFavsSport'],
+      ['greece', 'ΕΛΛΑΔΑ', 'GreecePage', { pageNo: 0 }, 18, 'isInFavsGr'],
+      ['ent', 'ΨΥΧΑΓΩΓΙΑ', 'EntPage', { pageNo: 0 }, 30, 'isInFavsEnt'],
+      ['int', 'ΔΙΕΘΝΗ', 'IntPage', { pageNo: 0 }, 22, 'isInFavsInt'],
+      ['health', 'ΥΓΕΙΑ', 'HealthPage', { pageNo: 0 }, 34, 'isInFavsHealth'],
+      ['economy', 'ΟΙΚΟΝΟΜΙΑ', 'OikonomiaPage', { pageNo: 0 }, 38, 'isInFavsEco'],
+    ])(
+      'the %s block: badge %s opens %s with %o; its tiles show, open and store records %i to +3, each filling its own bookmark',
+      async (block, badge, section, params, first, flag) => {
+        const { page, element, render } = await create();
+        await enter(page);
+        await answerFront(frontList(42));
+        await render();
+        const root = element.querySelector(`[data-block="${block}"]`)!;
+        const badgeEl = root.querySelector('[data-test="block-badge"]') as HTMLElement;
+        expect(badgeEl.textContent).toBe(badge);
+        badgeEl.click();
+        expect(nav.moves).toEqual([{ op: 'push', page: section, params }]);
+
+        const tiles = [...root.querySelectorAll('[data-test="block-tile"]')] as HTMLElement[];
+        expect(tiles.map((tile) => tile.querySelector('.title')?.textContent)).toEqual(
+          [0, 1, 2, 3].map((i) => `Τίτλος ${first + i}`),
+        );
+        tiles[2].click();
+        expect((nav.moves[1].params?.['items'] as ArticleRecord).nid).toBe(first + 2);
+
+        const flags = () => [0, 1, 2, 3].map((i) => page[`${flag}${i}` as keyof HomePage]);
+        for (const i of [3, 0, 2, 1]) {
+          (root.querySelectorAll('[data-test="block-date"]')[i].querySelector('.bookmark-add') as HTMLElement).click();
+          expect(flags()).toEqual([0, 1, 2, 3].map((j) => [3, 0, 2, 1].indexOf(j) <= [3, 0, 2, 1].indexOf(i)));
+          await settle();
+        }
+        await render();
+        expect(root.querySelectorAll('.bookmark-saved')).toHaveLength(4);
+        expect(JSON.parse(kit.store.data.get('favs')!).map((r: ArticleRecord) => r.nid)).toEqual(
+          [3, 0, 2, 1].map((i) => first + i),
+        );
+        // Nothing but this block's bookmarks was filled.
+        expect(element.querySelectorAll('.bookmark-saved')).toHaveLength(4);
+        expect(nav.moves).toHaveLength(2);
+      },
+    );
+
+    it("each slide shows its own record's category in that category's badge class", async () => {
+      const categories = ['Ψυχαγωγία', 'Υγεία', 'Ελλάδα', 'Διεθνή', 'Αθλητικά', 'Κάτι άλλο'];
+      const { page, element, render } = await create();
+      await enter(page);
+      await answerFront(frontList(42, (r, i) => i < 6 && (r.category = categories[i])));
+      await render();
+      const badges = [...element.querySelectorAll('swiper-slide [data-test="slide-badge"]')];
+      expect(badges.map((b) => [b.textContent, b.className])).toEqual([
+        ['Ψυχαγωγία', 'badgeClass EntertainmentClass'],
+        ['Υγεία', 'badgeClass HealthClass'],
+        ['Ελλάδα', 'badgeClass GreeceClass'],
+        ['Διεθνή', 'badgeClass DiethniClass'],
+        ['Αθλητικά', 'badgeClass SportsClass'],
+        ['Κάτι άλλο', 'badgeClass PolitikiClass'],
+      ]);
+    });
+
+    it.each([
+      ['vathmologies', 'VathmologiesPage'],
+      ['matches', 'MatchesPage'],
+    ])('the sports block button %s pushes %s without parameters', async (test, pageName) => {
+      const { page, element, render } = await create();
+      await enter(page);
+      await answerFront(frontList(42));
+      await render();
+      (element.querySelector(`[data-block="sports"] [data-test="${test}"]`) as HTMLElement).click();
+      expect(nav.moves).toEqual([{ op: 'push', page: pageName, params: undefined }]);
+    });
+
     it("shows the editor's title through both filters and its teaser as received", async () => {
       const { page, element, render } = await create();
       await enter(page);
@@ -777,7 +853,13 @@ describe('HomePage offline', () => {
     requests.forEach((r) => r.error(new ProgressEvent('error'), { status: 0 }));
     await settle();
 
-    expect(kit.toaster.shown).toEqual(new Array(5).fill({ message: FAILURE_TOAST, duration: 3000, position: 'top' }));
+    expect(kit.toaster.shown).toEqual(
+      new Array(5).fill({
+        message: 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας',
+        duration: 3000,
+        position: 'top',
+      }),
+    );
     expect([page.top0?.title, page.EntData3?.title, page.editor?.nid]).toEqual(['stored', 'stored', 'ed-stored']);
     expect(JSON.parse(kit.store.data.get('HomeData')!)[0].title).toBe('stored');
   });

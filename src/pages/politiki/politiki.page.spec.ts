@@ -1,9 +1,7 @@
 import { reflectComponentType } from '@angular/core';
 import { FakePlatformKit } from '../../platform/testing/fakes';
-import { REFRESH_MS } from '../../sections/section-page';
 import { bookmarkShown, createSection, settle } from '../../sections/testing/section-testing';
 import { listFrom, subSectionDriver } from '../../sections/testing/sub-section-testing';
-import { ALREADY_IN_FAVS } from '../../services/fav-flags';
 import { ArticleRecord } from '../../services/records';
 import { PolitikiPage } from './politiki.page';
 
@@ -331,7 +329,9 @@ describe('PolitikiPage', () => {
       const second = t.view('cypriako')!.querySelector('section-item.second')!;
       expect(bookmarkShown(second)).toBe('filled');
       await t.click(second.querySelector('bookmark-icon ion-icon'));
-      expect(t.kit.alerts.presented).toEqual([ALREADY_IN_FAVS]);
+      expect(t.kit.alerts.presented).toEqual([
+        { title: 'Already in Favorites', subTitle: 'Το άρθρο αυτό είναι ήδη στα Αγαπημένα', buttons: [{ text: 'OK' }] },
+      ]);
       expect(t.opened()).toEqual([['ArticlePage', 501, 500]]);
       await settle();
       expect(t.kit.store.writes).toEqual([]);
@@ -387,7 +387,7 @@ describe('PolitikiPage', () => {
       const refresher = t.view('cypriako')!.querySelector('ion-refresher')!;
       Object.assign(refresher, { complete });
       refresher.dispatchEvent(new CustomEvent('ionRefresh'));
-      vi.advanceTimersByTime(REFRESH_MS - 1);
+      vi.advanceTimersByTime(1999);
       expect(complete).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(complete).toHaveBeenCalled();

@@ -1,8 +1,8 @@
 import { createSection, sectionList } from '../../sections/testing/section-testing';
-import { NO_MORE_DATA, TovikPage } from './tovik.page';
+import { TovikPage } from './tovik.page';
 
 const LIST = '/json/tovik?page=';
-const NO_MORE_ALERT = { title: NO_MORE_DATA, buttons: [{ text: 'OK' }] };
+const NO_MORE_ALERT = { title: 'Δεν υπάρχουν άλλα Δεδομένα', buttons: [{ text: 'OK' }] };
 
 describe('TovikPage', () => {
   it.each<[string, unknown]>([
