@@ -11,6 +11,8 @@ test.describe('article reader', () => {
     const shown = await openShowcase(page);
     await expect(shown.locator('.lead-image')).toHaveJSProperty('complete', true);
     await expect(shown.locator('.badge')).toHaveText('Κύπρος');
+    // As received: no style sheet turns it into capitals.
+    expect(await shown.locator('.badge').evaluate((el) => (el as HTMLElement).innerText)).toBe('Κύπρος');
     await expect(shown.locator('.live-button')).toBeVisible();
     await expect(shown.locator('.author-line')).toContainText('Συνταχθηκε από:');
     // The stand-in embed scripts have drawn the posts.
@@ -110,5 +112,28 @@ test.describe('article reader', () => {
 
     await shown.locator('[data-test="text-down"]').click();
     expect((await sizes()).map(parseFloat)).toEqual(start.map((s) => s + 1));
+  });
+
+  test('an embedded clip stays in the body, with its controls and without playing by itself', async ({ page }) => {
+    await page.route('**/json/frontcat2', async (route) => {
+      const list = (await (await route.fetch()).json()) as { content: string }[];
+      list[0].content +=
+        '<video autoplay onplay="document.title = \'played\'" poster="https://media.example.cy/clip.jpg">' +
+        '<source src="https://media.example.cy/clip.mp4" type="video/mp4"></video>' +
+        '<audio src="https://media.example.cy/radio.mp3"></audio>' +
+        '<video class="plain" src="http://media.example.cy/clip.mp4"></video>';
+      await route.fulfill({ json: list });
+    });
+    const shown = await openShowcase(page);
+    const body = shown.locator('#artContentToResize');
+    const video = body.locator('video');
+    await expect(video).toHaveCount(1);
+    expect(
+      await video.evaluate((v: HTMLVideoElement) => [v.controls, v.autoplay, v.getAttribute('onplay'), v.paused]),
+    ).toEqual([true, false, null, true]);
+    await expect(video.locator('source')).toHaveAttribute('src', 'https://media.example.cy/clip.mp4');
+    await expect(body.locator('audio')).toHaveJSProperty('controls', true);
+    await video.scrollIntoViewIfNeeded();
+    await snap(page, 'reader-phone-clip');
   });
 });

@@ -283,6 +283,25 @@ test.describe('front page', () => {
     expect(sports!.y).toBeLessThan(greece!.y);
   });
 
+  test("category badges and the Editor's Choice label read as received, in their own letter case", async ({ page }) => {
+    const innerText = (locator: Locator) => locator.evaluate((el) => (el as HTMLElement).innerText);
+    await openApp(page);
+    const list = await served(page, '/json/frontcat2');
+    await expect(slides(page).nth(0).locator('.title')).toHaveText(shown(list[0].title));
+    await holdCarousel(page, 0);
+    const category = list[0].category as string;
+    expect(category).not.toBe(category.toUpperCase());
+    expect(await innerText(slides(page).nth(0).locator('[data-test="slide-badge"]'))).toBe(category);
+    expect(await innerText(front(page).locator('.ec-label'))).toBe("Editor's Choice");
+
+    await demo.state({ breaking: true });
+    await openApp(page);
+    const item = front(page).locator('[data-test="breaking"]');
+    const breaking = await served(page, '/json/frontcat2');
+    await expect(item.locator('[data-test="breaking-title"]')).toHaveText(shown(breaking[0].title));
+    expect(await innerText(item.locator('.badgeClass'))).toBe('Κύπρος');
+  });
+
   test('breaking news: the breaking item stands in place of the carousel, with its picture', async ({ page }) => {
     await demo.state({ breaking: true });
     await openApp(page);

@@ -26,6 +26,23 @@ describe('article HTML cleaning', () => {
     ['iframe of a listed host over plain http', '<iframe src="http://www.youtube.com/embed/x"></iframe>', ''],
     ['iframe with a script address', '<iframe src="javascript:alert(1)"></iframe>', ''],
     ['object', '<object data="https://evil.example.org/x.swf"></object>', ''],
+    [
+      'autoplay and handlers of a clip',
+      '<video src="https://media.example.cy/a.mp4" autoplay="" onplay="window.hacked = 1" muted=""></video>',
+      '<video src="https://media.example.cy/a.mp4" muted="" controls=""></video>',
+    ],
+    ['clip over plain http', '<p>a</p><video src="http://media.example.cy/a.mp4"></video>', '<p>a</p>'],
+    ['clip with a script address', '<audio src="javascript:alert(1)"></audio>', ''],
+    [
+      'the plain-http source of a clip, keeping its https one',
+      '<video controls=""><source src="http://media.example.cy/a.webm"><source src="https://media.example.cy/a.mp4" type="video/mp4"></video>',
+      '<video controls=""><source src="https://media.example.cy/a.mp4" type="video/mp4"></video>',
+    ],
+    [
+      'a poster that is not https',
+      '<video src="https://media.example.cy/a.mp4" poster="http://media.example.cy/a.jpg" controls=""></video>',
+      '<video src="https://media.example.cy/a.mp4" controls=""></video>',
+    ],
   ])('removes: %s', (_name, input, output) => {
     expect(clean(input)).toBe(output);
   });
@@ -54,8 +71,23 @@ describe('article HTML cleaning', () => {
       '<iframe src="https://www.youtube.com/embed/xyz" width="560" height="315" frameborder="0" allowfullscreen=""></iframe>',
     ],
     ['inline style', '<p style="text-align: justify;">κείμενο</p>'],
+    [
+      'embedded video clip with its sources',
+      '<video controls="" poster="https://media.example.cy/a.jpg" preload="metadata" width="640"><source src="https://media.example.cy/a.webm" type="video/webm"><source src="//media.example.cy/a.mp4" type="video/mp4"></video>',
+    ],
+    ['embedded audio clip', '<audio controls="" src="https://media.example.cy/radio.mp3"></audio>'],
+    [
+      'picture sources, which carry no address of their own',
+      '<picture><source srcset="https://site.example.cy/p.webp" type="image/webp"><img src="https://site.example.cy/p.jpg"></picture>',
+    ],
   ])('keeps: %s', (_name, html) => {
     expect(clean(html)).toBe(html);
+  });
+
+  it('gives a clip without controls its controls, and nothing that plays it by itself', () => {
+    expect(clean('<audio src="https://media.example.cy/radio.mp3"></audio>')).toBe(
+      '<audio src="https://media.example.cy/radio.mp3" controls=""></audio>',
+    );
   });
 
   it('drops the embed script a body carries but keeps its post', () => {

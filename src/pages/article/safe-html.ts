@@ -1,6 +1,6 @@
 // What an article body may hold once it is shown as HTML in the app: the text a news body
-// needs, the reader's link marks, the embedded posts' blockquotes and the players of the
-// listed video hosts. Scripts, event handlers, forms, style sheets and script or data
+// needs, the reader's link marks, the embedded posts' blockquotes, the players of the
+// listed video hosts and embedded clips served over https. Scripts, event handlers, forms, style sheets and script or data
 // addresses never reach the document.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
@@ -61,6 +61,8 @@ const ALLOWED_TAGS = [
   'th',
   'td',
   'iframe',
+  'video',
+  'audio',
 ];
 
 const ALLOWED_ATTR = [
@@ -94,6 +96,13 @@ const ALLOWED_ATTR = [
   'scrolling',
   'loading',
   'referrerpolicy',
+  // embedded clips; never autoplay
+  'controls',
+  'poster',
+  'preload',
+  'muted',
+  'loop',
+  'playsinline',
 ];
 
 // Web, mail and phone addresses, and addresses without a scheme; everything else (javascript:, data:, vbscript:…) goes.
@@ -102,24 +111,46 @@ const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$
 let purifier: Purifier | undefined;
 let videoHosts: readonly string[] = [];
 
+/** `src` read as an https address (a scheme-less "//host/..." counts), or nothing. */
+function httpsAddress(src: string | null): URL | undefined {
+  if (!src) return undefined;
+  try {
+    const address = new URL(src, 'https://relative.invalid');
+    return address.protocol === 'https:' && address.hostname !== 'relative.invalid' ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A player address is kept only over https and only from a listed host. */
 export function isVideoPlayerAddress(src: string | null, hosts: readonly string[]): boolean {
-  if (!src) return false;
-  try {
-    const address = new URL(src, 'https://player.invalid');
-    return address.protocol === 'https:' && address.hostname !== 'player.invalid' && hosts.includes(address.hostname);
-  } catch {
-    return false;
-  }
+  const address = httpsAddress(src);
+  return !!address && hosts.includes(address.hostname);
+}
+
+const isMedia = (node: Node | null): boolean =>
+  node instanceof Element && (node.localName === 'video' || node.localName === 'audio');
+
+/** A clip, or a source of a clip, whose address is not https is dropped whole. */
+function isUnsafeMedia(node: Element): boolean {
+  const src = node.getAttribute('src');
+  if (isMedia(node)) return src !== null && !httpsAddress(src);
+  return node.localName === 'source' && isMedia(node.parentNode) && !httpsAddress(src);
 }
 
 function instance(): Purifier {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook('uponSanitizeElement', (node, data) => {
-    if (data.tagName === 'iframe' && !isVideoPlayerAddress((node as Element).getAttribute('src'), videoHosts)) {
-      node.parentNode?.removeChild(node);
-    }
+    if (!(node instanceof Element)) return;
+    const unsafeFrame = data.tagName === 'iframe' && !isVideoPlayerAddress(node.getAttribute('src'), videoHosts);
+    if (unsafeFrame || isUnsafeMedia(node)) node.parentNode?.removeChild(node);
+  });
+  // A clip that does not play by itself needs its controls to be played at all.
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element) || !isMedia(node)) return;
+    node.setAttribute('controls', '');
+    if (node.hasAttribute('poster') && !httpsAddress(node.getAttribute('poster'))) node.removeAttribute('poster');
   });
   return purifier;
 }
