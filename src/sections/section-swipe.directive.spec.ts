@@ -65,6 +65,20 @@ class SwipeHostComponent {
 })
 class RegionHostComponent {}
 
+/** The configs of the gestures the directive creates, with gestures that do nothing. */
+function recordGestures(): GestureConfig[] {
+  const configs: GestureConfig[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: GestureController,
+        useValue: { create: (c: GestureConfig) => (configs.push(c), { enable: vi.fn(), destroy: vi.fn() }) },
+      },
+    ],
+  });
+  return configs;
+}
+
 describe('SectionSwipe', () => {
   it('takes horizontal drags on its element only and reports them with their direction code', () => {
     const configs: GestureConfig[] = [];
@@ -93,15 +107,7 @@ describe('SectionSwipe', () => {
   });
 
   it('on a region of a page it listens on the page content, and starts only for touches in the region', () => {
-    const configs: GestureConfig[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: GestureController,
-          useValue: { create: (c: GestureConfig) => (configs.push(c), { enable: vi.fn(), destroy: vi.fn() }) },
-        },
-      ],
-    });
+    const configs = recordGestures();
     const fixture = TestBed.createComponent(RegionHostComponent);
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
@@ -116,15 +122,7 @@ describe('SectionSwipe', () => {
   it('a click that ends a swipe reaches no item; a later tap does', () => {
     vi.useFakeTimers();
     try {
-      const configs: GestureConfig[] = [];
-      TestBed.configureTestingModule({
-        providers: [
-          {
-            provide: GestureController,
-            useValue: { create: (c: GestureConfig) => (configs.push(c), { enable: vi.fn(), destroy: vi.fn() }) },
-          },
-        ],
-      });
+      const configs = recordGestures();
       const fixture = TestBed.createComponent(SwipeHostComponent);
       fixture.detectChanges();
       const button: HTMLButtonElement = fixture.nativeElement.querySelector('button');
