@@ -271,7 +271,7 @@ async function handle(req, res, ctx) {
   const url = new URL(raw, 'http://demo.invalid');
   const path = url.pathname;
   const tokens = tokenReplacer(req);
-  ctx.log(`${req.method} ${raw}`);
+  if (ctx.logRequests) ctx.log(`${req.method} ${raw}`);
 
   // The app calls both the bare and the "www." host, two origins.
   res.setHeader('access-control-allow-origin', '*');
@@ -332,6 +332,7 @@ export async function startDemoServer({
   staticDir = null,
   faults = [],
   log = (line) => process.stdout.write(`${line}\n`),
+  logRequests = true,
 } = {}) {
   fixtures();
   const ctx = {
@@ -340,6 +341,7 @@ export async function startDemoServer({
     state: { ...DEFAULT_STATE },
     requests: [],
     log,
+    logRequests,
   };
   const server = createServer((req, res) => {
     handle(req, res, ctx).catch((err) => {
@@ -364,7 +366,7 @@ export async function startDemoServer({
 }
 
 export function parseArgs(argv, env = process.env) {
-  const opts = { port: env.PORT ? Number(env.PORT) : 9000, staticDir: null, faults: [] };
+  const opts = { port: env.PORT ? Number(env.PORT) : 9000, staticDir: null, faults: [], logRequests: true };
   for (let i = 0; i < argv.length; i++) {
     // Both "--port 9001" and "--port=9001"; only the first "=" splits.
     const eq = argv[i].startsWith('--') ? argv[i].indexOf('=') : -1;
@@ -378,6 +380,7 @@ export function parseArgs(argv, env = process.env) {
     if (flag === '--port') opts.port = Number(value());
     else if (flag === '--static') opts.staticDir = value();
     else if (flag === '--fail') opts.faults.push(parseFault(value()));
+    else if (flag === '--quiet') opts.logRequests = false;
     else throw new Error(`unknown option ${argv[i]}`);
   }
   if (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535) throw new Error('port must be a number from 0 to 65535');
@@ -389,7 +392,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   try {
     opts = parseArgs(process.argv.slice(2));
   } catch (err) {
-    process.stderr.write(`${err.message}\nusage: node demo/server.mjs [--port N] [--static DIR] [--fail MATCH=MODE ...]\n`);
+    process.stderr.write(`${err.message}\nusage: node demo/server.mjs [--port N] [--static DIR] [--fail MATCH=MODE ...] [--quiet]\n`);
     process.exit(2);
   }
   const { port } = await startDemoServer(opts);

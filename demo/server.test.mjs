@@ -313,6 +313,21 @@ test('faults given on the command line apply from the start', async () => {
   }
 });
 
+test('--quiet keeps request lines off the console, and the request log still answers', async () => {
+  assert.equal(parseArgs([], {}).logRequests, true);
+  const { logRequests } = parseArgs(['--quiet'], {});
+  assert.equal(logRequests, false);
+  const lines = [];
+  const server = await startDemoServer({ port: 0, logRequests, log: (line) => lines.push(line) });
+  try {
+    await request(server, '/json/frontcat');
+    assert.deepEqual(lines, []);
+    assert.deepEqual((await request(server, '/__demo/log')).json, ['GET /json/frontcat']);
+  } finally {
+    await server.close();
+  }
+});
+
 test('state switches the front page to breaking news and the banner to no link', async () => {
   const server = await startDemoServer({ port: 0, log: () => {} });
   try {

@@ -1,5 +1,6 @@
-// Starts the app at http://localhost:4200 with the demo content service behind it,
-// or, when CONTENT_URL is set, the app alone against that content service.
+// Starts the app at http://localhost:4200 (PORT) with the demo content service behind it
+// on 9000 (CONTENT_PORT), or, when CONTENT_URL is set, the app alone against that content
+// service. The demo service's request lines show only with --log.
 import { spawn } from 'node:child_process';
 
 const children = [];
@@ -16,10 +17,14 @@ const stopAll = () => children.forEach((c) => c.exitCode === null && c.kill('SIG
 process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);
 
+const args = process.argv.slice(2);
+const logRequests = args.includes('--log');
+const serveArgs = args.filter((arg) => arg !== '--log');
+
 let contentUrl = process.env.CONTENT_URL;
 if (!contentUrl) {
   const port = process.env.CONTENT_PORT || '9000';
   contentUrl = `http://127.0.0.1:${port}`;
-  run(process.execPath, ['demo/server.mjs', '--port', port]);
+  run(process.execPath, ['demo/server.mjs', '--port', port, ...(logRequests ? [] : ['--quiet'])]);
 }
-run('npx', ['ng', 'serve', '--port', process.env.PORT || '4200', ...process.argv.slice(2)], { CONTENT_URL: contentUrl });
+run('npx', ['ng', 'serve', '--port', process.env.PORT || '4200', ...serveArgs], { CONTENT_URL: contentUrl });
