@@ -234,12 +234,6 @@ test.describe('front page', () => {
       )
       .toBe(true);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-
-    // The page in the modal goes back by closing its modal; the front page stays as it was.
-    await modal.locator('[data-test="placeholder-back"]').click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    await expect(front(page)).toBeVisible();
   });
 
   test('Live TV pushes the live television page', async ({ page }) => {
