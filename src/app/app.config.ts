@@ -1,5 +1,4 @@
 import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { provideIonic } from './ionic.providers';
 import { Navigation } from './navigation';
 import { IonicNavigation } from './ionic-navigation';
@@ -8,7 +7,6 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic({}),
-    provideHttpClient(),
     { provide: Navigation, useExisting: IonicNavigation },
     // Uncaught errors go to the framework's own handler, which logs them.
     { provide: ErrorHandler, useClass: ErrorHandler },

@@ -1,109 +1,124 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { DataProvider, withoutQueryValues } from './data.provider';
+import { FakeFetch, provideFakeFetch } from './testing/fake-fetch';
 import { FakePlatformKit } from '../platform/testing/fakes';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const TOAST = { message: 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας', duration: 3000, position: 'top' };
 
 describe('DataProvider', () => {
   let kit: FakePlatformKit;
   let data: DataProvider;
-  let http: HttpTestingController;
+  let net: FakeFetch;
 
   beforeEach(() => {
     kit = new FakePlatformKit();
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), ...kit.providers()],
-    });
+    net = new FakeFetch();
+    TestBed.configureTestingModule({ providers: [provideFakeFetch(net), ...kit.providers()] });
     data = TestBed.inject(DataProvider);
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => vi.useRealTimers());
 
-  it('completes with the parsed body of one GET, sending nothing extra', async () => {
+  /** Starts a request and notes whether it ever completes. */
+  function track(url: string): { done: () => boolean } {
+    let completed = false;
+    void data.getRemoteData(url).then(
+      () => (completed = true),
+      () => (completed = true),
+    );
+    return { done: () => completed };
+  }
+
+  it('completes with the parsed body of one plain GET', async () => {
     const answer = data.getRemoteData('https://app.example.cy/json/cat/9?page=0');
-    const req = http.expectOne('https://app.example.cy/json/cat/9?page=0');
-    expect(req.request.method).toBe('GET');
-    expect(req.request.withCredentials).toBe(false);
-    expect(req.request.params.keys()).toEqual([]);
-    req.flush(JSON.stringify([{ nid: '1' }]));
+    expect(net.urls).toEqual(['https://app.example.cy/json/cat/9?page=0']);
+    const init = net.calls[0].init ?? {};
+    expect([init.method, init.headers, init.body, init.credentials]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    net.answer(0, JSON.stringify([{ nid: '1' }]));
     await expect(answer).resolves.toEqual([{ nid: '1' }]);
     expect(kit.toaster.shown).toEqual([]);
+    expect(kit.logger.lines).toEqual([]);
   });
 
   it('completes with an empty list for an empty array', async () => {
     const answer = data.getRemoteData('/json/solr/x');
-    http.expectOne('/json/solr/x').flush('[]');
+    net.answer(0, '[]');
     await expect(answer).resolves.toEqual([]);
   });
 
   it.each([
+    ['a refused request', (f: FakeFetch) => f.refuse(0), 'request failed: /json/frontcat2'],
+    ['a 500', (f: FakeFetch) => f.answer(0, 'oops', 500), 'request failed: /json/frontcat2 500'],
+    ['a 404 with a JSON body', (f: FakeFetch) => f.answer(0, '{}', 404), 'request failed: /json/frontcat2 404'],
     [
-      'refused',
-      (req: ReturnType<HttpTestingController['expectOne']>) => req.error(new ProgressEvent('error'), { status: 0 }),
+      'a 200 with an HTML page',
+      (f: FakeFetch) => f.answer(0, '<!doctype html><p>Maintenance</p>'),
+      'request failed: /json/frontcat2 not JSON',
     ],
-    [
-      '500',
-      (req: ReturnType<HttpTestingController['expectOne']>) =>
-        req.flush('oops', { status: 500, statusText: 'Server Error' }),
-    ],
-    [
-      '404',
-      (req: ReturnType<HttpTestingController['expectOne']>) =>
-        req.flush('{}', { status: 404, statusText: 'Not Found' }),
-    ],
-  ])('a %s request shows one toast at the top for 3000 ms and never completes', async (_, fail) => {
-    let completed = false;
-    void data.getRemoteData('/json/frontcat2').then(
-      () => (completed = true),
-      () => (completed = true),
-    );
-    fail(http.expectOne('/json/frontcat2'));
+    ['a 200 with an empty body', (f: FakeFetch) => f.answer(0, ''), 'request failed: /json/frontcat2 not JSON'],
+  ])('%s shows one toast at the top for 3000 ms, logs one line and never completes', async (_, fail, line) => {
+    const request = track('/json/frontcat2');
+    fail(net);
     await settle();
-    expect(completed).toBe(false);
-    expect(kit.toaster.shown).toEqual([
-      { message: 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας', duration: 3000, position: 'top' },
-    ]);
+    expect(request.done()).toBe(false);
+    expect(kit.toaster.shown).toEqual([TOAST]);
+    expect(kit.logger.lines).toEqual([line]);
   });
 
-  it.each([
-    ['an HTML page', '<!doctype html><html><body>Maintenance</body></html>'],
-    ['an empty body', ''],
-  ])('treats a 200 with %s as a failure', async (_, body) => {
-    let completed = false;
-    void data.getRemoteData('/json/frontcat2').then(() => (completed = true));
-    http.expectOne('/json/frontcat2').flush(body, { status: 200, statusText: 'OK' });
-    await settle();
-    expect(completed).toBe(false);
-    expect(kit.toaster.shown.length).toBe(1);
+  it('fails a request that has not answered within 20 s, and aborts it', async () => {
+    vi.useFakeTimers();
+    const request = track('/json/frontcat2');
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(kit.toaster.shown).toEqual([]);
+    expect(net.calls[0].init?.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(net.calls[0].init?.signal?.aborted).toBe(true);
+    expect(request.done()).toBe(false);
+    expect(kit.toaster.shown).toEqual([TOAST]);
+    expect(kit.logger.lines).toEqual(['request failed: /json/frontcat2 timed out']);
+  });
+
+  it('an answer just before the limit completes, and the limit passing later changes nothing', async () => {
+    vi.useFakeTimers();
+    const answer = data.getRemoteData('/json/frontcat2');
+    await vi.advanceTimersByTimeAsync(19_000);
+    net.answer(0, '[1]');
+    await expect(answer).resolves.toEqual([1]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(net.calls[0].init?.signal?.aborted).toBe(false);
+    expect(kit.toaster.shown).toEqual([]);
   });
 
   it('makes two GETs for two calls of one address, with independent answers', async () => {
     const first = data.getRemoteData<Array<{ nid: string }>>('/json/cat/1?p=0');
     const second = data.getRemoteData<Array<{ nid: string }>>('/json/cat/1?p=0');
-    const reqs = http.match('/json/cat/1?p=0');
-    expect(reqs.length).toBe(2);
-    reqs.forEach((req) => req.flush(JSON.stringify([{ nid: '1' }, { nid: '2' }])));
+    expect(net.urls).toEqual(['/json/cat/1?p=0', '/json/cat/1?p=0']);
+    net.answer(0, JSON.stringify([{ nid: '1' }, { nid: '2' }]));
+    net.answer(1, JSON.stringify([{ nid: '1' }, { nid: '2' }]));
     const [a, b] = await Promise.all([first, second]);
     a.splice(0, 1);
     expect(b).toEqual([{ nid: '1' }, { nid: '2' }]);
   });
 
   it('shows one toast per failed request', async () => {
-    void data.getRemoteData('/json/cat/1?p=0');
-    void data.getRemoteData('/json/cat/1?p=0');
-    http.match('/json/cat/1?p=0').forEach((req) => req.flush('x', { status: 503, statusText: 'Unavailable' }));
+    track('/json/cat/1?p=0');
+    track('/json/cat/1?p=0');
+    net.answer(0, 'x', 503);
+    net.refuse(1);
     await settle();
-    expect(kit.toaster.shown.length).toBe(2);
+    expect(kit.toaster.shown).toEqual([TOAST, TOAST]);
   });
 
   it('logs a failed address without its query values', async () => {
-    void data.getRemoteData('https://w.example.org/data/2.5/forecast/daily?lat=1&lon=2&appid=secret&lang=el');
-    http.expectOne(() => true).flush('x', { status: 401, statusText: 'Unauthorized' });
+    track('https://w.example.org/data/2.5/forecast/daily?lat=1&lon=2&appid=secret&lang=el');
+    net.answer(0, 'x', 401);
     await settle();
-    expect(kit.logger.lines.join('\n')).not.toContain('secret');
     expect(kit.logger.lines).toEqual([
       'request failed: https://w.example.org/data/2.5/forecast/daily?lat=&lon=&appid=&lang= 401',
     ]);

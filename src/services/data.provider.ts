@@ -1,10 +1,20 @@
-import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TOASTER } from '../platform/toast';
 import { SHARE_SHEET } from '../platform/share-sheet';
 import { LOGGER } from '../platform/logger';
 
 export const FAILURE_TOAST = 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας';
+
+/** A request that has not answered by then fails like any other, so a hung connection still shows the toast. */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+
+/** The browser's `fetch`; tests put their own in. */
+export const FETCH = new InjectionToken<typeof fetch>('fetch', {
+  providedIn: 'root',
+  factory: () => fetch.bind(globalThis),
+});
+
+type Answer = { ok: true; value: unknown } | { ok: false; reason: string };
 
 /** An address with its query values blanked, so keys travelling in a query never reach the log. */
 export function withoutQueryValues(url: string): string {
@@ -20,7 +30,7 @@ export function withoutQueryValues(url: string): string {
 
 @Injectable({ providedIn: 'root' })
 export class DataProvider {
-  private readonly http = inject(HttpClient);
+  private readonly fetch = inject(FETCH);
   private readonly toaster = inject(TOASTER);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly logger = inject(LOGGER);
@@ -32,21 +42,28 @@ export class DataProvider {
    */
   getRemoteData<T = unknown>(url: string): Promise<T> {
     return new Promise<T>((resolve) => {
-      // Read as text and parse here, so a 200 that carries an HTML page is a failure like any other.
-      this.http.get(url, { responseType: 'text' }).subscribe({
-        next: (body) => {
-          let parsed: T;
-          try {
-            parsed = JSON.parse(body) as T;
-          } catch {
-            this.fail(url, 'not JSON');
-            return;
-          }
-          resolve(parsed);
-        },
-        error: (error: unknown) => this.fail(url, error instanceof HttpErrorResponse ? String(error.status) : ''),
-      });
+      void this.request(url).then((answer) => (answer.ok ? resolve(answer.value as T) : this.fail(url, answer.reason)));
     });
+  }
+
+  private async request(url: string): Promise<Answer> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+    try {
+      const response = await this.fetch(url, { signal: abort.signal });
+      if (!response.ok) return { ok: false, reason: String(response.status) };
+      // Read as text and parse here, so a 200 that carries an HTML page is a failure like any other.
+      const body = await response.text();
+      try {
+        return { ok: true, value: JSON.parse(body) };
+      } catch {
+        return { ok: false, reason: 'not JSON' };
+      }
+    } catch {
+      return { ok: false, reason: abort.signal.aborted ? 'timed out' : '' };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private fail(url: string, reason: string): void {

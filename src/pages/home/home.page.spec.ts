@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { HomePage } from './home.page';
 import { FakePlatformKit } from '../../platform/testing/fakes';
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
 import { FakeDataProvider, flushAsync, provideFakeData } from '../../services/testing/fake-data.provider';
+import { FakeFetch, provideFakeFetch } from '../../services/testing/fake-fetch';
 import { ArticleRecord } from '../../services/records';
 
 const BASE = 'https://app.example.cy';
@@ -836,21 +835,20 @@ describe('HomePage', () => {
 describe('HomePage offline', () => {
   it('shows one failure toast per failed request and keeps the stored front page', async () => {
     const kit = new FakePlatformKit();
+    const net = new FakeFetch();
     kit.store.data.set('HomeData', JSON.stringify(frontList(42, (r) => (r.title = 'stored'))));
     kit.store.data.set('Editor', JSON.stringify(editorials('stored')));
     TestBed.configureTestingModule({
       imports: [HomePage],
-      providers: [...kit.providers(), provideHttpClient(), provideHttpClientTesting(), provideFakeNavigation()],
+      providers: [...kit.providers(), provideFakeFetch(net), provideFakeNavigation()],
     });
-    const http = TestBed.inject(HttpTestingController);
     await TestBed.compileComponents();
     const page = TestBed.createComponent(HomePage).componentInstance;
     page.ionViewWillEnter();
     await settle();
     page.ionViewDidEnter();
-    const requests = http.match(() => true);
-    expect(requests.map((r) => r.request.url)).toEqual(FIVE_REQUESTS);
-    requests.forEach((r) => r.error(new ProgressEvent('error'), { status: 0 }));
+    expect(net.urls).toEqual(FIVE_REQUESTS);
+    net.calls.forEach((_, i) => net.refuse(i));
     await settle();
 
     expect(kit.toaster.shown).toEqual(
