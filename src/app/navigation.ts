@@ -1,4 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
+import { ArticleRecord, isRecord } from '../services/records';
 import type { PageName } from './page-names';
 
 /** The map of parameters passed with a push; the opened page reads it once. */
@@ -37,4 +38,28 @@ export function injectNavParams(): NavParamMap {
 /** The name the page being created was opened by (one shared page can stand for several). */
 export function injectPageName(): PageName | undefined {
   return inject(PAGE_OPENING, { optional: true })?.name;
+}
+
+/** A flag parameter: only `true` counts; a missing value, "true" or 1 read as false. */
+export function navFlag(params: NavParamMap, key: string): boolean {
+  return params[key] === true;
+}
+
+/** A record parameter, or undefined when the value is no record. */
+export function navRecord(params: NavParamMap, key: string): ArticleRecord | undefined {
+  const value = params[key];
+  return isRecord(value) ? value : undefined;
+}
+
+/** A list of records, without its entries that are no record; undefined when the value is no list. */
+export function navList(params: NavParamMap, key: string): ArticleRecord[] | undefined {
+  const value = params[key];
+  return Array.isArray(value) ? value.filter(isRecord) : undefined;
+}
+
+/** A text parameter; a number reads as its decimal text (a team id), anything else as undefined. */
+export function navText(params: NavParamMap, key: string): string | undefined {
+  const value = params[key];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }

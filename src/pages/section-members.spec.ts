@@ -1,15 +1,28 @@
 import { Type, reflectComponentType } from '@angular/core';
-import { SectionPage } from '../sections/section-page';
+import { SectionPageBase } from '../sections/section-page';
 import { createSection, sectionList } from '../sections/testing/section-testing';
+import { listFrom, subSectionDriver } from '../sections/testing/sub-section-testing';
 import { ArticleRecord } from '../services/records';
 import { BlogPage } from './blog/blog.page';
+import { CyprusPage } from './cyprus/cyprus.page';
 import { GreecePage } from './greece/greece.page';
 import { IntPage } from './int/int.page';
 import { OikonomiaPage } from './oikonomia/oikonomia.page';
+import { PolitikiPage } from './politiki/politiki.page';
 import { TovikPage } from './tovik/tovik.page';
 
+/** What a swipe pushes: the page and its parameters. */
+type Push = [string, Record<string, unknown> | undefined];
+
+interface SubSectionRow {
+  label: string;
+  list: string;
+  badge: string;
+  frames: [string, string];
+}
+
 interface Member {
-  type: Type<SectionPage>;
+  type: Type<SectionPageBase>;
   name: string;
   host: string;
   list: string;
@@ -20,7 +33,12 @@ interface Member {
   frames: [string, string];
   /** What the reader is pushed with besides the record and its list. */
   readerExtra: Record<string, unknown>;
+  /** What a swipe to the left and a swipe to the right push. */
+  ring: [left: Push, right: Push];
+  subSections: SubSectionRow[];
 }
+
+const first = { pageNo: 0 };
 
 const MEMBERS: Member[] = [
   {
@@ -34,6 +52,11 @@ const MEMBERS: Member[] = [
     live: false,
     frames: ['adv1Ec', 'adv2Ec'],
     readerExtra: {},
+    ring: [
+      ['HealthPage', undefined],
+      ['SportsPage', { showAll: true }],
+    ],
+    subSections: [],
   },
   {
     type: GreecePage,
@@ -46,6 +69,11 @@ const MEMBERS: Member[] = [
     live: false,
     frames: ['adv1Gr', 'adv2Gr'],
     readerExtra: {},
+    ring: [
+      ['IntPage', first],
+      ['PolitikiPage', undefined],
+    ],
+    subSections: [],
   },
   {
     type: IntPage,
@@ -58,6 +86,11 @@ const MEMBERS: Member[] = [
     live: true,
     frames: ['adv1Int', 'adv2Int'],
     readerExtra: {},
+    ring: [
+      ['SportsPage', { showAll: true }],
+      ['GreecePage', undefined],
+    ],
+    subSections: [],
   },
   {
     type: BlogPage,
@@ -70,6 +103,11 @@ const MEMBERS: Member[] = [
     live: false,
     frames: ['adv1Blog', 'adv2Blog'],
     readerExtra: {},
+    ring: [
+      ['TovikPage', first],
+      ['EntPage', first],
+    ],
+    subSections: [],
   },
   {
     type: TovikPage,
@@ -82,6 +120,50 @@ const MEMBERS: Member[] = [
     live: false,
     frames: ['adv1Tovik', 'adv2Tovik'],
     readerExtra: { tovik: true },
+    ring: [
+      ['HomePage', undefined],
+      ['BlogPage', first],
+    ],
+    subSections: [],
+  },
+  {
+    type: PolitikiPage,
+    name: 'PolitikiPage',
+    host: 'page-politiki',
+    list: '/json/cat/2?p=',
+    title: 'Πολιτική',
+    titleId: 'PolitikiTitle',
+    badge: 'PolitikiClass',
+    live: true,
+    frames: ['adv1Pol', 'adv2Pol'],
+    readerExtra: {},
+    ring: [
+      ['GreecePage', first],
+      ['CyprusPage', first],
+    ],
+    subSections: [
+      { label: 'Κυπριακό', list: '/json/politics/59?p=', badge: 'PolitikiClass', frames: ['adv3Pol', 'adv4Pol'] },
+      { label: 'Ενέργεια', list: '/json/politics/60?p=', badge: 'PolitikiClass', frames: ['adv5Pol', 'adv6Pol'] },
+    ],
+  },
+  {
+    type: CyprusPage,
+    name: 'CyprusPage',
+    host: 'page-cyprus',
+    list: '/json/cat/1?p=',
+    title: 'Κύπρος',
+    titleId: 'CypTitle',
+    badge: 'CyprusClass',
+    live: true,
+    frames: ['adv1Cyp', 'adv2Cyp'],
+    readerExtra: {},
+    ring: [
+      ['PolitikiPage', first],
+      ['HomePage', undefined],
+    ],
+    subSections: [
+      { label: 'Νέα Αγοράς', list: '/json/cyprus/2246?p=', badge: 'CyprusClass', frames: ['adv3Cyp', 'adv4Cyp'] },
+    ],
   },
 ];
 
@@ -150,6 +232,31 @@ describe('section members', () => {
         ['ArticlePage', { items: sectionList(10)[4], tenArt: sectionList(10), ...m.readerExtra }],
       ]);
     });
+
+    it('a swipe to the left and one to the right push its two neighbours on the ring', () => {
+      const t = createSection(m.type);
+      t.page.goToNextCat({ direction: 2 });
+      t.page.goToNextCat({ direction: 4 });
+      expect(t.nav.pushes).toEqual(m.ring);
+    });
+
+    it.each(m.subSections.map((sub) => [sub.label, sub] as const))(
+      'its sub-section %s asks its own list and draws its own badge and frames',
+      async (_label, sub) => {
+        const t = createSection(m.type);
+        const d = subSectionDriver(t);
+        await d.tap(sub.label);
+        expect(d.paths().slice(2)).toEqual([sub.list + '0', sub.list + '0']);
+        t.data.answerAll(
+          sub.list + '0',
+          listFrom(700, 10, (r) => (r.category = 'Κύπρος')),
+        );
+        await t.render();
+        const view = t.element.querySelector('sub-section-view')!;
+        expect(Array.from(view.querySelector('[data-test=badge]')!.classList)).toContain(sub.badge);
+        expect(Array.from(view.querySelectorAll('banner-frame iframe')).map((f) => f.id)).toEqual(sub.frames);
+      },
+    );
 
     it('its next-page row pushes a new instance of itself on the next page, and swipes walk the ring from it', async () => {
       const t = createSection(m.type, { pageNo: 2 });

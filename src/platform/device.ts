@@ -37,6 +37,17 @@ export class CapacitorPlatform implements AppPlatform {
   }
 }
 
+/**
+ * Wider than this (device-independent pixels) counts as a large screen, in the code and in
+ * the style sheets (`large-screen` of theme/_screens.scss).
+ */
+export const SMALL_SCREEN_MAX = 650;
+
+/** A tablet, or a phone held sideways wide enough: the large pictures and type. */
+export function isLargeScreen(platform: Pick<AppPlatform, 'screenWidth'>): boolean {
+  return platform.screenWidth() > SMALL_SCREEN_MAX;
+}
+
 export const APP_PLATFORM = new InjectionToken<AppPlatform>('app platform', {
   providedIn: 'root',
   factory: () => inject(CapacitorPlatform),

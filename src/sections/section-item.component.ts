@@ -5,7 +5,7 @@ import { timeOutline } from 'ionicons/icons';
 import { BookmarkIcon } from '../components/bookmark-icon/bookmark-icon.component';
 import { LiveMarker } from '../components/live-marker/live-marker.component';
 import { ArticleRecord } from '../services/records';
-import { SectionListLook, SectionTextPipe } from './section-look';
+import { SectionListLook, SectionTextPipe, TextFilters } from './section-look';
 
 /**
  * A second item or a row of a section list: thumbnail, (byline,) title and the date line
@@ -25,6 +25,8 @@ export class SectionItemView {
   readonly record = input<ArticleRecord | undefined>();
   readonly inFavs = input<boolean | undefined>();
   readonly look = input.required<SectionListLook>();
+  /** Filters of its title (the second item's may differ from the rows'). */
+  readonly titles = input.required<TextFilters>();
   /** The outline bookmark was tapped. */
   readonly add = output<void>();
   /** The filled bookmark was tapped. */

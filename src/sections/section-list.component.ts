@@ -6,56 +6,44 @@ import { BannerFrame } from '../components/banner-frame/banner-frame.component';
 import { BookmarkIcon } from '../components/bookmark-icon/bookmark-icon.component';
 import { LiveMarker } from '../components/live-marker/live-marker.component';
 import { ArticleRecord } from '../services/records';
+import { ListState } from './list-state';
 import { SectionItemView } from './section-item.component';
 import { SectionListLook, SectionTextPipe } from './section-look';
-
-/** A row's bookmark tap: the row's record and its index in the rows. */
-export interface RowTap {
-  record: ArticleRecord;
-  index: number;
-}
+import { SectionSlotOutlet } from './section-slot.directive';
 
 /**
- * One list view of a section page, the same on every section page and sub-section:
- * lead item with its badge and info line, second item, top banner, rows, bottom banner
- * and the "Περισσότερες Ειδήσεις" row. It shows what the page's fields hold and reports
- * every tap to the page, which owns the fields and the operations:
+ * One list view of a section page, the same for every main list and sub-section: lead
+ * item with its badge and info line, second item, top banner, rows, bottom banner and the
+ * "Περισσότερες Ειδήσεις" row, drawn from one `ListState` in one look. The bookmarks go
+ * to the list state; every other tap is reported to the page:
  *
  * ```html
- * <section-list [look]="look" [lead]="items0" [second]="items1" [rows]="items"
- *   [leadFav]="isInFavs0" [secondFav]="isInFavs1" [rowFavs]="isRestInFavs"
- *   (open)="openArticle($event)" (share)="shareThis(items0?.url, items0?.title, items0?.teaser)"
- *   (favLead)="setFav0(items0)" (favSecond)="setFav1(items1)" (favRow)="setFav($event.record, $event.index)"
+ * <section-list [list]="main" [look]="member.look" [page]="this"
+ *   (open)="openArticle($event)" (share)="shareThis($event?.url, $event?.title, $event?.teaser)"
  *   (alertFav)="alertFav()" (more)="showNextTen()" />
  * ```
  *
  * Places whose record has not arrived are drawn empty; their taps are still reported
  * (with no record) and the page ignores them. The banner frames handle their own taps.
+ * The look's slots (`afterLead`, `afterSecond`) are created with the page and the list.
  */
 @Component({
   selector: 'section-list',
-  imports: [IonIcon, BannerFrame, BookmarkIcon, LiveMarker, SectionItemView, SectionTextPipe],
-  // Not OnPush: pages fill their flag lists in place, slot by slot, as checks answer.
+  imports: [IonIcon, BannerFrame, BookmarkIcon, LiveMarker, SectionItemView, SectionSlotOutlet, SectionTextPipe],
+  // Not OnPush: the list state is filled in place, slot by slot, as checks answer.
   templateUrl: './section-list.component.html',
   styleUrl: './section-list.component.scss',
 })
 export class SectionListView {
+  readonly list = input.required<ListState>();
   readonly look = input.required<SectionListLook>();
-  readonly lead = input<ArticleRecord | undefined>();
-  readonly second = input<ArticleRecord | undefined>();
-  readonly rows = input<readonly ArticleRecord[] | undefined>();
-  readonly leadFav = input<boolean | undefined>(false);
-  readonly secondFav = input<boolean | undefined>(false);
-  readonly rowFavs = input<ReadonlyArray<boolean | undefined>>([]);
+  /** The page the list stands on, handed to the slots. */
+  readonly page = input<unknown>();
 
   /** A tap on the lead item, the second item or a row (no record while it has not arrived). */
   readonly open = output<ArticleRecord | undefined>();
-  /** The lead's share icon. */
-  readonly share = output<void>();
-  /** The outline bookmarks of the lead, the second item and a row. */
-  readonly favLead = output<void>();
-  readonly favSecond = output<void>();
-  readonly favRow = output<RowTap>();
+  /** The lead's share icon, with the lead record. */
+  readonly share = output<ArticleRecord | undefined>();
   /** Any filled bookmark. */
   readonly alertFav = output<void>();
   /** The "Περισσότερες Ειδήσεις" row. */
@@ -65,9 +53,13 @@ export class SectionListView {
     addIcons({ timeOutline, shareSocial, chevronDownCircleOutline });
   }
 
+  protected get lead(): ArticleRecord | undefined {
+    return this.list().lead;
+  }
+
   /** Row i's flag as its bookmark shows it (an unanswered row may show the outline icon). */
   rowFlag(index: number): boolean | undefined {
-    const flag = this.rowFavs()[index];
+    const flag = this.list().rowFavs[index];
     return flag === undefined && this.look().pendingRows === 'outline' ? false : flag;
   }
 }

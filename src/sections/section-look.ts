@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Pipe, PipeTransform, Type } from '@angular/core';
 import { fixAmp, fixQuotes } from '../pipes/text-filters';
 
 /** The text filters a list runs on its titles or teaser: `fixQuotes` alone, or `fixQuotes` then `fixAmp`. */
@@ -27,6 +27,34 @@ export interface SectionListLook {
   pendingRows?: 'hidden' | 'outline';
   /** Element ids of the top and bottom banner frames. */
   frames: readonly [top: string, bottom: string];
+  /** The second item's title filters, where they differ from the other titles'. */
+  secondTitles?: TextFilters;
+  /** The lead's date line starts with a blank (" 28/12/2026 - 10:00"). */
+  leadBlank?: boolean;
+  /** False: no "Περισσότερες Ειδήσεις" row (a list that is not paged). */
+  more?: boolean;
+  /** Content after the lead's info line and after the second item (see `SectionSlot`). */
+  afterLead?: Type<SectionSlot>;
+  afterSecond?: Type<SectionSlot>;
+}
+
+/**
+ * A component drawn in one of a list view's slots, created with two inputs: the page the
+ * list stands on and the list itself. Type `page` by an interface of the slot's own
+ * (what it calls on the page), not by the page class, so the page's file and the slot's
+ * do not import each other.
+ *
+ * ```ts
+ * @Component({ selector: 'sports-buttons', template: `<button (click)="page().openMatches()">Αγώνες</button>` })
+ * export class SportsButtons implements SectionSlot {
+ *   readonly page = input.required<{ openMatches(): void }>();
+ *   readonly list = input<unknown>();
+ * }
+ * ```
+ */
+export interface SectionSlot {
+  readonly page: unknown;
+  readonly list: unknown;
 }
 
 export function filterText(value: unknown, filters: TextFilters): string {

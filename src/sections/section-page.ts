@@ -1,20 +1,22 @@
-import { Directive, OnInit, ViewChild, inject } from '@angular/core';
+import { Directive, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Navigation, NavParamMap, injectNavParams } from '../app/navigation';
+import type { PageName } from '../app/page-names';
 import { AppHeader } from '../components/app-header/app-header.component';
 import { DataProvider } from '../services/data.provider';
 import { StorageProvider } from '../services/storage.provider';
 import { alertAlreadyInFavs } from '../services/fav-flags';
 import { ALERTS } from '../platform/alert';
 import { ArticleId, ArticleRecord, ListSource, isRecord, listAddress, pageIndex } from '../services/records';
-import { RingPage, ringStep } from './section-ring';
 import { SETTINGS } from '../settings';
-import { ListFields, SectionLists } from './section-lists';
-import { SectionListLook } from './section-look';
+import { ListState } from './list-state';
+import { SectionListLook, SectionSlot } from './section-look';
 import { SectionListView } from './section-list.component';
+import { SectionSlotOutlet } from './section-slot.directive';
+import { ringStep } from './section-ring';
 import { SectionSwipe } from './section-swipe.directive';
 import { SectionTitleView } from './section-title.component';
 
@@ -35,15 +37,17 @@ export const REFRESH_MS = 2000;
  * ```
  */
 export interface SectionMember {
-  /** The page's own name: what its next-page row pushes, and its place on the ring. */
-  name: RingPage;
-  /** Its main list on the app service (path and paging key). */
+  /** The page's own name: what its next-page row pushes, and its place on the ring (a page off the ring takes no swipe). */
+  name: PageName;
+  /** Its main list on the app service (path and paging key; no key: one list, not paged). */
   list: ListSource;
   title: string;
   /** Element id of the title, which colours it; none on the blog and the show. */
   titleId?: string;
   /** How its main list is drawn. */
   look: SectionListLook;
+  /** Drawn under the title (the team page's way back to sports), with the page as `page`. */
+  afterTitle?: Type<SectionSlot>;
 }
 
 /** The pull-to-refresh control as the page is handed it. */
@@ -51,27 +55,66 @@ export interface Refresher {
   complete(): unknown;
 }
 
-/** What a section page's screen imports: the header, the shared regions and the swipe. */
+/** What a section page's screen imports. */
 export const SECTION_PAGE_IMPORTS = [
   IonHeader,
   IonContent,
   IonRefresher,
   IonRefresherContent,
+  SectionSlotOutlet,
   AppHeader,
   SectionTitleView,
   SectionListView,
   SectionSwipe,
 ] as const;
 
+/** The main list's view, the same on every section page; `mainShown` says when it is on the screen. */
+export const MAIN_LIST = `
+  @if (mainShown) {
+    <section-list
+      data-test="main-view"
+      [list]="main"
+      [look]="member.look"
+      [page]="this"
+      (open)="openArticle($event)"
+      (share)="shareThis($event?.url, $event?.title, $event?.teaser)"
+      (alertFav)="alertFav()"
+      (more)="showNextTen()"
+    />
+  }`;
+
+/** A section page's screen: header, the content that takes the swipes, its refresher, then `body`. */
+export function sectionScreen(body: string): string {
+  return `
+<ion-header>
+  <orvelheader />
+</ion-header>
+<ion-content appSectionSwipe (sectionSwipe)="goToNextCat($event)">
+  <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event.target)">
+    <ion-refresher-content />
+  </ion-refresher>
+  ${body}
+</ion-content>
+`;
+}
+
+/** The plain section page's screen: title, what the member draws under it, the main list. */
+export const SECTION_PAGE_TEMPLATE = sectionScreen(`
+  <section-title [text]="titleText" [titleId]="member.titleId" />
+  <div class="slot" [appSectionSlot]="member.afterTitle" [slotPage]="this" [slotList]="main"></div>
+  ${MAIN_LIST}
+`);
+
 /**
  * What every section page does, whatever it names its lists: its page number, the
- * services, the alert, share, pull-to-refresh, the ring swipe, and the plumbing for its
- * lists (`addressOf`, `openIn`, `pushNextPage`; loads go through a `SectionLists`). A page whose fields do not follow the
- * plain pattern's names (politics keeps `politiki0`, and `items1` there holds a
- * sub-section's rows) extends this directly; every other member extends `SectionPage`.
+ * services, the main list (`main`, a `ListState`) and the names of its fields (`items0`,
+ * `items`, `firstTen`, the flags and their setters), the alert, share, pull-to-refresh,
+ * the ring swipe, opening a record with its list's copy and the main list's next page.
+ * `SectionPage` adds `items1`, the second item (politics keeps that name for a
+ * sub-section's rows); a page with sub-sections extends `SubSectionPage` (sub-section-page.ts).
  */
 @Directive()
-export abstract class SectionPageBase {
+export abstract class SectionPageBase implements OnInit {
   abstract readonly member: SectionMember;
 
   protected readonly navCtrl = inject(Navigation);
@@ -84,8 +127,84 @@ export abstract class SectionPageBase {
   /** Page index of the main list, from 0; anything but a whole number from 0 reads as 0. */
   pageNo = pageIndex(this.navParams['pageNo']);
 
+  /** The main list: lead, second item, rows, its untouched copy and its flags. */
+  readonly main = new ListState();
+
   /** The page's scrolling content (sub-sections page in place and scroll it back up). */
   @ViewChild(IonContent) content?: IonContent;
+
+  /** The first answer; after the split the same list as `items`. */
+  get tempItem(): ArticleRecord[] | undefined {
+    return this.main.answer;
+  }
+  get items0(): ArticleRecord | undefined {
+    return this.main.lead;
+  }
+  get items(): ArticleRecord[] | undefined {
+    return this.main.rows;
+  }
+  get firstTen(): ArticleRecord[] | undefined {
+    return this.main.copy;
+  }
+  get isInFavs0(): boolean {
+    return this.main.leadFav;
+  }
+  get isInFavs1(): boolean {
+    return this.main.secondFav;
+  }
+  get isRestInFavs(): Array<boolean | undefined> {
+    return this.main.rowFavs;
+  }
+
+  /** The title's text. */
+  get titleText(): string {
+    return this.member.title;
+  }
+
+  /** The main list's view is on the screen. */
+  get mainShown(): boolean {
+    return true;
+  }
+
+  ngOnInit(): void {
+    this.loadMain();
+  }
+
+  /** The main list of `pageNo`, asked twice at once. */
+  protected loadMain(): void {
+    this.main.load(this.mainAddress(), (records) => this.listArrived(records));
+  }
+
+  /** The main list's address: the member's list at `pageNo`. */
+  protected mainAddress(): string {
+    return this.addressOf(this.member.list, this.pageNo);
+  }
+
+  /** Runs once the main list's first answer is on the screen. */
+  protected listArrived(records: readonly ArticleRecord[]): void {
+    void records;
+  }
+
+  /** A tap on a record: the reader gets the untouched copy of the list it stands in (`from`, else the main list). */
+  openArticle(record: ArticleRecord | undefined, from: ListState = this.main): void {
+    this.openIn(record, from.copy);
+  }
+
+  setFav0(record: ArticleRecord | undefined): void {
+    this.main.setLead(record);
+  }
+
+  setFav1(record: ArticleRecord | undefined): void {
+    this.main.setSecond(record);
+  }
+
+  setFav(record: ArticleRecord | undefined, index: number): void {
+    this.main.setRow(record, index);
+  }
+
+  putItemsInArray(index: number, inFavs: boolean): void {
+    this.main.putRow(index, inFavs);
+  }
 
   /** A tap on any filled bookmark. */
   alertFav(): void {
@@ -103,7 +222,7 @@ export abstract class SectionPageBase {
     setTimeout(() => refresher.complete(), REFRESH_MS);
   }
 
-  /** A horizontal swipe on the content walks the ring; any other direction does nothing. */
+  /** A horizontal swipe on the content walks the ring; any other direction, or a page off the ring, does nothing. */
   goToNextCat(swipe: unknown): void {
     const step = ringStep(this.member.name, swipe);
     if (step) void this.navCtrl.push(step.page, step.params);
@@ -116,6 +235,11 @@ export abstract class SectionPageBase {
 
   isInFavs(nid: ArticleId): Promise<boolean> {
     return this.strgprvd.checkIfInfavs(nid);
+  }
+
+  /** The "Περισσότερες Ειδήσεις" row of the main list. */
+  showNextTen(): void {
+    this.pushNextPage();
   }
 
   /** The address of page `page` of `list` on the app service. */
@@ -148,91 +272,18 @@ export abstract class SectionPageBase {
  * A member is a small component that names itself and borrows the shared screen:
  *
  * ```ts
- * @Component({
- *   selector: 'page-oikonomia',
- *   imports: [SECTION_PAGE_IMPORTS],
- *   templateUrl: '../../sections/section-page.html',
- * })
+ * @Component({ selector: 'page-oikonomia', imports: [SECTION_PAGE_IMPORTS], template: SECTION_PAGE_TEMPLATE })
  * export class OikonomiaPage extends SectionPage {
  *   readonly member = OIKONOMIA;
  * }
  * ```
  *
  * A member that adds to the pattern overrides `listArrived` (it sees the first answer's
- * records) or `openArticle`. A member with sub-sections keeps this main list and adds
- * one `SubSection` per sub-section (components/sub-section), drawn under a
- * `<section-segment>` by `<sub-section-view>`; see CyprusPage:
- *
- * ```ts
- * readonly neaAgorasView = new SubSection(NEA_AGORAS, this);
- * get neaagoras0() { return this.neaAgorasView.lead; }
- * hideAll(page: number): void { this.neaAgorasView.load(page); }
- * ```
- *
- * with its own template (header, `ion-content appSectionSwipe (sectionSwipe)`,
- * refresher, `section-title`, segment, the main `<section-list>`, the sub-section views).
+ * records), `openArticle`, `mainAddress` (a list built from its parameters) or `titleText`.
  */
 @Directive()
-export abstract class SectionPage extends SectionPageBase implements OnInit {
-  /** The first answer; after the split the same list as `items`. */
-  tempItem?: ArticleRecord[];
-  items0?: ArticleRecord;
-  items1?: ArticleRecord;
-  items?: ArticleRecord[];
-  firstTen?: ArticleRecord[];
-  isInFavs0 = false;
-  isInFavs1 = false;
-  isRestInFavs: Array<boolean | undefined> = new Array<boolean>(8).fill(false);
-
-  protected readonly lists = new SectionLists<SectionPage>(this);
-
-  ngOnInit(): void {
-    this.loadMain();
-  }
-
-  /** The main list of `pageNo`, asked twice at once. */
-  protected loadMain(): void {
-    const fields: ListFields<SectionPage> = {
-      answer: 'tempItem',
-      lead: 'items0',
-      second: 'items1',
-      rows: 'items',
-      copy: 'firstTen',
-      leadFav: 'isInFavs0',
-      secondFav: 'isInFavs1',
-      rowFavs: 'isRestInFavs',
-      putRow: (index, inFavs) => this.putItemsInArray(index, inFavs),
-    };
-    this.lists.load(this.addressOf(this.member.list, this.pageNo), fields, (records) => this.listArrived(records));
-  }
-
-  /** Runs once the main list's first answer is on the screen. */
-  protected listArrived(records: readonly ArticleRecord[]): void {
-    void records;
-  }
-
-  openArticle(record: ArticleRecord | undefined): void {
-    this.openIn(record, this.firstTen);
-  }
-
-  setFav0(record: ArticleRecord | undefined): void {
-    this.lists.favs.add('isInFavs0', record);
-  }
-
-  setFav1(record: ArticleRecord | undefined): void {
-    this.lists.favs.add('isInFavs1', record);
-  }
-
-  setFav(record: ArticleRecord | undefined, index: number): void {
-    this.lists.favs.addRow('isRestInFavs', index, record, (i, inFavs) => this.putItemsInArray(i, inFavs));
-  }
-
-  putItemsInArray(index: number, inFavs: boolean): void {
-    this.isRestInFavs[index] = inFavs;
-  }
-
-  /** The "Περισσότερες Ειδήσεις" row. */
-  showNextTen(): void {
-    this.pushNextPage();
+export abstract class SectionPage extends SectionPageBase {
+  get items1(): ArticleRecord | undefined {
+    return this.main.second;
   }
 }

@@ -59,11 +59,13 @@ export const SECTION_RING: Readonly<Record<RingPage, RingEntry>> = {
 
 /**
  * The move a swipe on `from` makes, or undefined for any direction other than left or
- * right (a vertical swipe, a missing event). Each call gives its own parameter map.
+ * right (a vertical swipe, a missing event) and for a page off the ring. Each call gives
+ * its own parameter map.
  */
-export function ringStep(from: RingPage, swipe: unknown): RingStep | undefined {
+export function ringStep(from: PageName, swipe: unknown): RingStep | undefined {
   const direction = (swipe as Partial<SwipeEvent> | null | undefined)?.direction;
-  const entry = SECTION_RING[from];
+  const entry: RingEntry | undefined = SECTION_RING[from as RingPage];
+  if (!entry) return undefined;
   const step = direction === SWIPE_LEFT ? entry.left : direction === SWIPE_RIGHT ? entry.right : undefined;
   if (!step) return undefined;
   return step.params ? { page: step.page, params: { ...step.params } } : { page: step.page };

@@ -34,6 +34,7 @@ export interface SegmentButton {
     </ion-segment>
   `,
   styles: `
+    @use '../theme/screens' as *;
     :host {
       display: block;
       padding: 6px 8px 8px;
@@ -58,7 +59,7 @@ export interface SegmentButton {
       font-weight: 700;
       font-size: 14px;
     }
-    @media (min-width: 651px) {
+    @include large-screen {
       :host {
         padding: 10px 18px 12px;
       }

@@ -1,20 +1,41 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+/** Where a title's back form draws its back arrow. */
+export type TitleArrow = 'before' | 'after';
 
 /**
  * The section's title band. The element id gives the title its section colour
  * (the style sheet below holds every section's id); without an id the title is drawn in
- * the text colour. Content projected after the text (a back arrow) stands beside it.
+ * the text colour. A back form draws a back arrow before or after the text. A tappable
+ * title is a link (Enter taps it too); any other title reports no tap.
  */
 @Component({
   selector: 'section-title',
+  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<b class="section-title" [attr.id]="titleId() ?? null">{{ text() }}<ng-content /></b>`,
+  host: {
+    '[class.tappable]': 'tappable()',
+    '[attr.role]': "tappable() ? 'link' : null",
+    '[attr.tabindex]': "tappable() ? '0' : null",
+    '(click)': 'tap()',
+    '(keyup.enter)': 'tap()',
+  },
+  // Inline on purpose: a line break beside the text would become part of the title.
+  // prettier-ignore
+  template: `<b class="section-title" [attr.id]="titleId() ?? null">@if (arrow() === 'before') {<ion-icon name="arrow-back" color="veskred" data-test="back-arrow" />}{{ text() }}@if (arrow() === 'after') {<ion-icon name="arrow-back" data-test="back-arrow" />}</b>`,
   styles: `
+    @use '../theme/screens' as *;
     :host {
       display: block;
       padding: 12px 8px;
       background: #f1f2f4;
       text-align: center;
+    }
+    :host(.tappable) {
+      cursor: pointer;
     }
     .section-title {
       display: inline-flex;
@@ -52,7 +73,10 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     #healthTitle2 {
       color: #e53b3d;
     }
-    @media (min-width: 651px) {
+    #sportsTitle3 {
+      color: #c55f61;
+    }
+    @include large-screen {
       .section-title {
         font-size: 28px;
       }
@@ -62,4 +86,15 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 export class SectionTitleView {
   readonly text = input.required<string>();
   readonly titleId = input<string>();
+  readonly arrow = input<TitleArrow>();
+  readonly tappable = input(false);
+  readonly tapped = output<void>();
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  protected tap(): void {
+    if (this.tappable()) this.tapped.emit();
+  }
 }

@@ -6,14 +6,13 @@ import { SubSection } from './sub-section';
 
 /**
  * The screen of one sub-section, below the page's segment control: a pull-to-refresh of
- * its own and the section list (lead, badge, info line, second item, banner frames, rows,
- * "Περισσότερες Ειδήσεις") drawn from the sub-section's own fields, in its own look.
+ * its own and the section list drawn from the sub-section's list state, in its own look.
  * Every tap goes to the sub-section, which hands the page-wide ones (open, share, alert)
- * to its page.
+ * to its page; `page` goes on to the look's slots.
  *
  * ```html
  * @for (sub of subSections; track sub.spec.value) {
- *   @if (sub.shown) { <sub-section-view [sub]="sub" /> }
+ *   @if (sub.shown) { <sub-section-view [sub]="sub" [page]="this" /> }
  * }
  * ```
  */
@@ -25,18 +24,11 @@ import { SubSection } from './sub-section';
       <ion-refresher-content />
     </ion-refresher>
     <section-list
+      [list]="sub()"
       [look]="sub().spec.look"
-      [lead]="sub().lead"
-      [second]="sub().second"
-      [rows]="sub().rows"
-      [leadFav]="sub().leadFav"
-      [secondFav]="sub().secondFav"
-      [rowFavs]="sub().rowFavs"
+      [page]="page()"
       (open)="sub().open($event)"
       (share)="sub().share()"
-      (favLead)="sub().setLead(sub().lead)"
-      (favSecond)="sub().setSecond(sub().second)"
-      (favRow)="sub().setRow($event.record, $event.index)"
       (alertFav)="sub().alertFav()"
       (more)="sub().next()"
     />
@@ -50,4 +42,5 @@ import { SubSection } from './sub-section';
 })
 export class SubSectionView {
   readonly sub = input.required<SubSection>();
+  readonly page = input<unknown>();
 }

@@ -7,8 +7,20 @@ import { listFrom } from './testing/sub-section-testing';
 import { SubSection, SubSectionHost, SubSectionSpec, chooseSegment, openByFlags } from './sub-section';
 
 const LOOK = { titles: 'quotes', teaser: 'quotes', frames: ['a', 'b'] } as const;
-const GREEK: SubSectionSpec = { value: 'greek', label: 'Ελληνικό', list: SUB_SECTION_LISTS.sportsGreece, look: LOOK };
-const INT: SubSectionSpec = { value: 'intSports', label: 'Διεθνή', list: SUB_SECTION_LISTS.sportsInt, look: LOOK };
+const GREEK: SubSectionSpec = {
+  value: 'greek',
+  label: 'Ελληνικό',
+  flag: 'grChampion',
+  list: SUB_SECTION_LISTS.sportsGreece,
+  look: LOOK,
+};
+const INT: SubSectionSpec = {
+  value: 'intSports',
+  label: 'Διεθνή',
+  flag: 'intChampion',
+  list: SUB_SECTION_LISTS.sportsInt,
+  look: LOOK,
+};
 
 /** A page that goes back to its main view in place, as the sports and health pages do. */
 class InPlaceHost implements SubSectionHost {
@@ -117,10 +129,7 @@ describe('SubSection', () => {
     ['a flag that is not true', { grChampion: 'true' }, undefined, 0],
   ])('opening by flags: %s', (_label, params, page, requests) => {
     const t = setUp();
-    openByFlags(params, [
-      ['grChampion', t.greek],
-      ['intChampion', t.int],
-    ]);
+    openByFlags(params, [t.greek, t.int]);
     expect([t.host.page, t.paths().length]).toEqual([page, requests]);
   });
 

@@ -1,18 +1,19 @@
 import { inject } from '@angular/core';
-import { NavParamMap } from '../app/navigation';
+import { NavParamMap, navFlag } from '../app/navigation';
 import { ArticleRecord, ListSource, listAddress } from '../services/records';
 import { SETTINGS } from '../settings';
-import { AnswerPart, SectionLists } from './section-lists';
+import { ListState } from './list-state';
 import { SectionListLook } from './section-look';
 import type { Refresher } from './section-page';
 
 /**
- * What one sub-section of a section page states about itself.
+ * What one sub-section of a section page states about itself: a row of its page's table.
  *
  * ```ts
  * const CYPRIAKO: SubSectionSpec = {
  *   value: 'cypriako',
  *   label: 'Κυπριακό',
+ *   flag: 'cypriakoPage',
  *   list: SUB_SECTION_LISTS.cypriako,
  *   look: { badge: 'PolitikiClass', live: true, titles: 'quotes', teaser: 'quotes', frames: ['adv3Pol', 'adv4Pol'] },
  * };
@@ -23,6 +24,8 @@ export interface SubSectionSpec {
   value: string;
   /** Its segment button's text. */
   label: string;
+  /** The navigation flag that opens the page on it (only `true` counts). */
+  flag: string;
   list: ListSource;
   look: SectionListLook;
   /**
@@ -49,59 +52,36 @@ export interface SubSectionHost {
   scrollToTop(): void;
 }
 
-const EIGHT_ROWS = 8;
-
 /**
- * One sub-section of a section page: its own list view under the segment control, paged
- * in place on the same page instance. It keeps its counter, lead, second item, rows,
- * favourite flags and untouched copy (`copy`, the reader's `tenArt` for its records),
- * apart from the page's main list and from every other sub-section.
+ * One sub-section of a section page: a list state (lead, second item, rows, flags, its
+ * own untouched copy for the reader) with its counter, paged in place on the same page
+ * instance under the segment control, apart from the page's main list and from every other
+ * sub-section.
  *
- * The page creates one per sub-section in a field initializer and keeps the names its
- * screen and callers know as thin accessors:
+ * The shared page (`SubSectionPage`) creates one per row of its member's table; a member
+ * keeps the names its Part gives as thin accessors:
  *
  * ```ts
- * readonly cypriakoView = new SubSection(CYPRIAKO, this);
- * get pageCypriako(): number { return this.cypriakoView.counter; }
- * get cypriako0() { return this.cypriakoView.lead; }
- * showCypriako(page: number): void { this.cypriakoView.load(page); }
- * showNextTenCyp(): void { this.cypriakoView.next(); }
- * setnea0(record?: ArticleRecord): void { this.cypriakoView.setLead(record); }
+ * get pageCypriako(): number { return this.sub('cypriako').counter; }
+ * get cypriako0() { return this.sub('cypriako').lead; }
+ * showCypriako(page: number): void { this.sub('cypriako').loadPage(page); }
  * ```
  *
- * and draws it with `<sub-section-view [sub]="cypriakoView" />` while it is `shown`.
- *
- * Loads clear nothing first: the view shows the previous page until the new answer lands,
- * and each flag keeps its value until its own check answers. When loads overlap (quick
- * taps), an answer of an older load that comes after the newer one's is dropped, so the
- * view never falls back to a page the reader has paged past. An answer that comes after the reader has left the
- * sub-section (another button, or back to the main view in place) fills its fields but
- * leaves the screen alone.
+ * An answer that comes after the reader has left the sub-section (another button, or back
+ * to the main view in place) fills its fields but leaves the screen alone.
  */
-export class SubSection {
+export class SubSection extends ListState {
   /** Page index last asked for by the next-page row; never lowered while the page lives. */
   counter = 0;
-  /** The first answer as it arrived; after the split the same list as `rows`. */
-  answer?: ArticleRecord[];
-  lead?: ArticleRecord;
-  second?: ArticleRecord;
-  rows?: ArticleRecord[];
-  /** The second answer of the latest load, whole: handed to the reader for this view's records. */
-  copy?: ArticleRecord[];
-  leadFav = false;
-  secondFav = false;
-  rowFavs: Array<boolean | undefined> = new Array<boolean>(EIGHT_ROWS).fill(false);
 
   private readonly settings = inject(SETTINGS);
-  private readonly lists = new SectionLists<SubSection>(this);
-  private loads = 0;
-  /** Per answer, the newest load whose answer has landed; an older one arriving later is dropped. */
-  private readonly landed: Record<AnswerPart, number> = { display: 0, copy: 0 };
 
   constructor(
     readonly spec: SubSectionSpec,
     private readonly host: SubSectionHost,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Its view is on the screen. */
   get shown(): boolean {
@@ -111,41 +91,21 @@ export class SubSection {
   /** Its segment button: the view comes on at once, then page 0 loads (also when it is on already). */
   choose(): void {
     this.host.page = this.spec.value;
-    this.load(0);
+    this.loadPage(0);
   }
 
   /** Asks page `page` of its list twice at once (see `sends` for the page actually asked). */
-  load(page: number): void {
-    const load = ++this.loads;
+  loadPage(page: number): void {
     const asked = this.spec.sends === 'counter' ? this.counter : page;
-    this.lists.load(
-      listAddress(this.settings.appServiceBase, this.spec.list, asked),
-      {
-        answer: 'answer',
-        lead: 'lead',
-        second: 'second',
-        rows: 'rows',
-        copy: 'copy',
-        leadFav: 'leadFav',
-        secondFav: 'secondFav',
-        rowFavs: 'rowFavs',
-        putRow: (index, inFavs) => this.putRow(index, inFavs),
-      },
-      () => {
-        if (this.shown) this.host.subSectionShown(this);
-      },
-      (part) => {
-        if (load < this.landed[part]) return false;
-        this.landed[part] = load;
-        return true;
-      },
-    );
+    this.load(listAddress(this.settings.appServiceBase, this.spec.list, asked), () => {
+      if (this.shown) this.host.subSectionShown(this);
+    });
   }
 
   /** Its "Περισσότερες Ειδήσεις" row: the next page in place, back at the top at once. */
   next(): void {
     this.counter += 1;
-    this.load(this.counter);
+    this.loadPage(this.counter);
     this.host.scrollToTop();
   }
 
@@ -165,22 +125,6 @@ export class SubSection {
   refresh(refresher: Refresher): void {
     this.host.doRefresh(refresher);
   }
-
-  setLead(record: ArticleRecord | undefined): void {
-    this.lists.favs.add('leadFav', record);
-  }
-
-  setSecond(record: ArticleRecord | undefined): void {
-    this.lists.favs.add('secondFav', record);
-  }
-
-  setRow(record: ArticleRecord | undefined, index: number): void {
-    this.lists.favs.addRow('rowFavs', index, record, (i, inFavs) => this.putRow(i, inFavs));
-  }
-
-  putRow(index: number, inFavs: boolean): void {
-    this.rowFavs[index] = inFavs;
-  }
 }
 
 /**
@@ -197,6 +141,6 @@ export function chooseSegment(host: SubSectionHost, value: string, subs: readonl
  * Opening on a sub-section: each sub-section whose navigation flag is true (only `true`
  * counts) is chosen and loads its page 0, in the order given; the last one stays chosen.
  */
-export function openByFlags(params: NavParamMap, flags: ReadonlyArray<readonly [flag: string, sub: SubSection]>): void {
-  for (const [flag, sub] of flags) if (params[flag] === true) sub.choose();
+export function openByFlags(params: NavParamMap, subs: readonly SubSection[]): void {
+  for (const sub of subs) if (navFlag(params, sub.spec.flag)) sub.choose();
 }

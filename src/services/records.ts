@@ -54,7 +54,8 @@ export function recordsOf(answer: unknown): ArticleRecord[] {
 /** A list of the app service, with the query key that carries its page index. */
 export interface ListSource {
   path: string;
-  key: 'p' | 'page';
+  /** The paging key; none for a list that is not paged. */
+  key?: 'p' | 'page';
 }
 
 export const SECTION_LISTS = {
@@ -92,9 +93,9 @@ export function pageIndex(value: unknown): number {
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : 0;
 }
 
-/** `base` + path + "?" + key + "=" + the page index in decimal digits. */
+/** `base` + path + "?" + key + "=" + the page index in decimal digits; `base` + path alone for a list that is not paged. */
 export function listAddress(base: string, list: ListSource, page: unknown): string {
-  return `${base}${list.path}?${list.key}=${pageIndex(page)}`;
+  return list.key ? `${base}${list.path}?${list.key}=${pageIndex(page)}` : `${base}${list.path}`;
 }
 
 /** A value put into one path segment, encoded so it cannot add segments or a query. */

@@ -17,7 +17,7 @@ import { Navigation, injectNavParams } from '../../app/navigation';
 import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
 import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
 import { TEXT_PIPES } from '../../pipes/text.pipes';
-import { APP_PLATFORM } from '../../platform/device';
+import { APP_PLATFORM, isLargeScreen } from '../../platform/device';
 import { LOGGER } from '../../platform/logger';
 import { SYSTEM_BROWSER, isOpenableAddress } from '../../platform/system-browser';
 import { READER_BADGE_FALLBACK, badgeClass } from '../../services/badges';
@@ -39,8 +39,6 @@ import {
 } from './link-rewriting';
 import { cleanArticleHtml } from './safe-html';
 
-/** Screens wider than this count as large and get the large lead image. */
-const SMALL_SCREEN_UP_TO = 650;
 const WIRING_DELAY_MS = 1000;
 
 function text(value: unknown): string {
@@ -107,7 +105,8 @@ export class ArticlePage implements OnInit, OnDestroy {
     const params = this.params;
 
     this.tovik = params['tovik'] === true;
-    if (this.platform.screenWidth() > SMALL_SCREEN_UP_TO) this.smallScreen = false;
+    // A large screen gets the large lead image.
+    if (isLargeScreen(this.platform)) this.smallScreen = false;
 
     this.prev = isRecord(params['prev']) ? params['prev'] : undefined;
     this.items = isRecord(params['items']) ? params['items'] : {};

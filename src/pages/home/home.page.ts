@@ -20,7 +20,7 @@ import { ringStep } from '../../sections/section-ring';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { ANALYTICS } from '../../platform/analytics';
 import { LOGGER } from '../../platform/logger';
-import { APP_PLATFORM } from '../../platform/device';
+import { APP_PLATFORM, isLargeScreen } from '../../platform/device';
 import { SETTINGS } from '../../settings';
 import { TEXT_PIPES } from '../../pipes/text.pipes';
 import { AppHeader } from '../../components/app-header/app-header.component';
@@ -43,8 +43,6 @@ import {
   recordAt,
 } from './front-page';
 
-/** Wider than this (device-independent pixels) counts as a large screen. */
-const SMALL_SCREEN_MAX = 650;
 const ANALYTICS_VIEW = 'Mobile APP';
 /** The TV picks page reads records 0 to 2 of its list. */
 const TV_PICKS_NEEDED = 3;
@@ -88,7 +86,7 @@ export class HomePage implements OnInit {
   private readonly settings = inject(SETTINGS);
   private readonly favFlags: FavFlags<HomePage> = new FavFlags(this);
 
-  smallScreen = inject(APP_PLATFORM).screenWidth() <= SMALL_SCREEN_MAX;
+  smallScreen = !isLargeScreen(inject(APP_PLATFORM));
   showCarouzel = true;
   showBreaking = false;
 

@@ -34,6 +34,7 @@ import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.compo
     </span>
   `,
   styles: `
+    @use '../../theme/screens' as *;
     :host {
       display: flex;
       align-items: center;
@@ -60,7 +61,7 @@ import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.compo
       font-size: 22px;
       cursor: pointer;
     }
-    @media (min-width: 651px) {
+    @include large-screen {
       .share {
         font-size: 28px;
       }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SECTION_PAGE_IMPORTS, SectionMember, SectionPage } from '../../sections/section-page';
+import { SECTION_PAGE_IMPORTS, SECTION_PAGE_TEMPLATE, SectionMember, SectionPage } from '../../sections/section-page';
 import { SECTION_LISTS } from '../../services/records';
 
 export const OIKONOMIA: SectionMember = {
@@ -14,7 +14,7 @@ export const OIKONOMIA: SectionMember = {
 @Component({
   selector: 'page-oikonomia',
   imports: [SECTION_PAGE_IMPORTS],
-  templateUrl: '../../sections/section-page.html',
+  template: SECTION_PAGE_TEMPLATE,
 })
 export class OikonomiaPage extends SectionPage {
   readonly member = OIKONOMIA;
