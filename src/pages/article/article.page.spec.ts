@@ -319,6 +319,28 @@ describe('ArticlePage', () => {
       expect(kit.browser.refused).toEqual([]);
     });
 
+    it('lets no link of the body or the live updates navigate the app, marked or not', () => {
+      vi.useFakeTimers();
+      const { el } = open({
+        items: record(1, {
+          content:
+            '<p><a title="τίτλος" href="https://example.org/a">με τίτλο</a> <A HREF="/cyprus/5/t">κεφαλαία</A> ' +
+            '<a href="https://twitter.com/u/status/1">tweet</a> <a href="/cyprus/5/t"><b>μέσα</b></a></p>',
+          live_updates: '<p><a target="_top" href="https://example.org/b">στόχος</a></p>',
+        }),
+      });
+      vi.advanceTimersByTime(1000);
+      const tap = (text: string) => {
+        const target = [...el.querySelectorAll('a, b')].find((a) => a.textContent === text)!;
+        return target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      };
+      // dispatchEvent answers false when the default action (following the link) was prevented.
+      expect(['με τίτλο', 'κεφαλαία', 'tweet', 'στόχος', 'μέσα'].map(tap)).toEqual([false, false, false, false, false]);
+      expect(kit.browser.opened).toEqual([]);
+      // The marked inner link still does its own job.
+      expect(data.requests).toEqual([lookup('/cyprus/5/t')]);
+    });
+
     it('wires only its own areas, once', () => {
       const stranger = document.createElement('div');
       stranger.innerHTML = `<a class="memo" test="${lookup('/other/1/t')}">άλλη σελίδα</a>`;

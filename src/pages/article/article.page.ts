@@ -181,6 +181,15 @@ export class ArticlePage implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * No link of the body or the live updates may take the app's own view elsewhere: the
+   * marked ones have their own tap actions, every other one (written some other way, or a
+   * Twitter link) does nothing.
+   */
+  keepInApp(event: Event): void {
+    if (event.target instanceof Element && event.target.closest('a, area')) event.preventDefault();
+  }
+
   openInner(lookup: string): void {
     this.logger.log(lookup);
     // A mark written into the body by hand could point anywhere; only the site's own lookup is followed.

@@ -50,6 +50,18 @@ describe('link rewriting', () => {
       '<a test="" href="https://twitter.com/user/status/1">t</a>',
     ],
     [
+      'a host that only begins like Twitter is another site',
+      '<a href="https://twitter.com.evil.example/x">t</a>',
+      `${outside('https://twitter.com.evil.example/x')}>t</a>`,
+      `${outside('https://twitter.com.evil.example/x')}>t</a>`,
+    ],
+    [
+      'Twitter without a path',
+      '<a href="https://twitter.com">t</a>',
+      '<a test="" href="https://twitter.com">t</a>',
+      '<a test="" href="https://twitter.com">t</a>',
+    ],
+    [
       'any other address',
       '<a href="https://example.org/page" target="_blank">o</a>',
       `${outside('https://example.org/page')} target="_blank">o</a>`,

@@ -66,10 +66,16 @@ export const rewriteSites: Step = (html, bases) => {
     );
 };
 
-/** T: a Twitter anchor gets an empty "test" before its href, so no later step matches it. */
+/**
+ * T: a Twitter anchor gets an empty "test" before its href, so no later step matches it.
+ * The address must end its host there ("https://twitter.com/…"): "twitter.com.evil.example" is not Twitter.
+ */
 export const markTwitter: Step = (html, bases) =>
   bases.twitterWebBase
-    ? html.split(`<a href="${bases.twitterWebBase}`).join(`<a test="" href="${bases.twitterWebBase}`)
+    ? html.replace(
+        new RegExp(`<a href="${escapeRegExp(bases.twitterWebBase)}(?=[/?#"])`, 'g'),
+        (start) => `<a test="" ${start.slice(3)}`,
+      )
     : html;
 
 /** E: every remaining `<a href=` anchor keeps its address only in "test2". */

@@ -66,10 +66,6 @@ describe('article HTML cleaning', () => {
       'embedded tweet',
       '<blockquote class="twitter-tweet" data-lang="el"><p lang="el" dir="ltr">Κείμενο</p><a test="" href="https://twitter.com/u/status/1">date</a></blockquote>',
     ],
-    [
-      'video player of a listed host',
-      '<iframe src="https://www.youtube.com/embed/xyz" width="560" height="315" frameborder="0" allowfullscreen=""></iframe>',
-    ],
     ['inline style', '<p style="text-align: justify;">κείμενο</p>'],
     [
       'embedded video clip with its sources',
@@ -82,6 +78,37 @@ describe('article HTML cleaning', () => {
     ],
   ])('keeps: %s', (_name, html) => {
     expect(clean(html)).toBe(html);
+  });
+
+  it.each([
+    ['fixed overlay', '<a style="position: fixed; top: 0; z-index: 9999">x</a>', '<a style="top: 0px;">x</a>'],
+    [
+      'absolute, upper case',
+      '<div style="POSITION:ABSOLUTE;top:0;color:red">x</div>',
+      '<div style="top: 0px; color: red;">x</div>',
+    ],
+    ['sticky with priority', '<p style="position: sticky !important">x</p>', '<p>x</p>'],
+    ['vendor sticky', '<p style="position: -webkit-sticky">x</p>', '<p>x</p>'],
+    ['relative stays', '<p style="position: relative; z-index: 2">x</p>', '<p style="position: relative;">x</p>'],
+  ])('takes positioning out of a style: %s', (_name, input, output) => {
+    expect(clean(input)).toBe(output);
+  });
+
+  it.each([
+    [
+      'no allow list',
+      '<iframe src="https://www.youtube.com/embed/xyz" width="560" frameborder="0" allowfullscreen=""></iframe>',
+      "camera 'none'; microphone 'none'; geolocation 'none'",
+    ],
+    [
+      'one that asks for devices',
+      '<iframe src="https://www.youtube.com/embed/xyz" allow="autoplay; camera *; Microphone; geolocation https://evil.example; encrypted-media"></iframe>',
+      "autoplay; encrypted-media; camera 'none'; microphone 'none'; geolocation 'none'",
+    ],
+  ])('a video player keeps its place but never gets camera, microphone or location (%s)', (_name, html, allow) => {
+    const frame = new DOMParser().parseFromString(clean(html), 'text/html').querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('https://www.youtube.com/embed/xyz');
+    expect(frame.getAttribute('allow')).toBe(allow);
   });
 
   it('gives a clip without controls its controls, and nothing that plays it by itself', () => {

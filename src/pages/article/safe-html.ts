@@ -108,6 +108,11 @@ const ALLOWED_ATTR = [
 // Web, mail and phone addresses, and addresses without a scheme; everything else (javascript:, data:, vbscript:…) goes.
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
+// Positioning that takes a box out of the text's flow, over the header or the headline.
+const FREE_POSITION = /^(?:fixed|absolute|sticky|-webkit-sticky)$/i;
+// Device permissions an embedded player never gets, whatever its allow list asks for.
+const DENIED_FEATURES = ['camera', 'microphone', 'geolocation'];
+
 let purifier: Purifier | undefined;
 let videoHosts: readonly string[] = [];
 
@@ -152,7 +157,30 @@ function instance(): Purifier {
     node.setAttribute('controls', '');
     if (node.hasAttribute('poster') && !httpsAddress(node.getAttribute('poster'))) node.removeAttribute('poster');
   });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const element = node as HTMLElement;
+    if (element.hasAttribute?.('style')) {
+      keepStyleInFlow(element.style);
+      if (element.style.length === 0) element.removeAttribute('style');
+    }
+    if (element.localName === 'iframe') element.setAttribute('allow', deniedDevices(element.getAttribute('allow')));
+  });
   return purifier;
+}
+
+/** A content style keeps its look but cannot lift its box out of the text (the page's own styles clip the rest). */
+function keepStyleInFlow(style: CSSStyleDeclaration): void {
+  if (FREE_POSITION.test(style.getPropertyValue('position').trim())) style.removeProperty('position');
+  style.removeProperty('z-index');
+}
+
+/** A player's allow list without camera, microphone and location, which are refused outright. */
+export function deniedDevices(allow: string | null): string {
+  const asked = (allow ?? '')
+    .split(';')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '' && !DENIED_FEATURES.includes(entry.split(/\s+/)[0].toLowerCase()));
+  return [...asked, ...DENIED_FEATURES.map((feature) => `${feature} 'none'`)].join('; ');
 }
 
 /** The article HTML with everything outside the allowlist removed. */

@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { openShowcase, reader, useDemoService } from './reader';
+
+useDemoService();
+
+// An article as a careless or hostile newsroom tool might send it: links written every
+// which way, a full-screen overlay with fake text and a link, and an element far wider than the phone.
+const hostile = {
+  nid: 7001,
+  title: 'Κανονικός τίτλος',
+  category: 'Κύπρος',
+  content:
+    '<p>Αρχή. <a title="Πηγή" href="https://elsewhere.example/a">με τίτλο</a>, ' +
+    '<a href="https://elsewhere.example/b" target="_top">με στόχο</a>, ' +
+    '<A HREF="/">κεφαλαία</A>, <a href="https://twitter.com.evil.example/x">ψεύτικο tweet</a>.</p>' +
+    '<div style="position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999; background: #fff">' +
+    '<a href="https://elsewhere.example/overlay" style="display:block;height:100%">ΨΕΥΤΙΚΗ ΕΙΔΗΣΗ</a></div>' +
+    '<div style="width: 4000px; min-width: 4000px; background: #eee">φαρδύ</div>',
+  live_updates: '<p><a href="#" style="position:absolute;top:0">ζωντανά</a></p>',
+};
+
+test('a hostile article body stays in its box: taps keep the app, the headline shows, no sideways scroll', async ({
+  page,
+  context,
+}) => {
+  const shown = await openShowcase(page);
+  await page.route('**/json/node/0?url=*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify([hostile]) }),
+  );
+  await page.waitForTimeout(1200);
+  await shown.locator('#artContentToResize a.memo').first().click();
+  const inner = reader(page);
+  await expect(inner.locator('.article-title')).toHaveText('Κανονικός τίτλος');
+  await page.waitForTimeout(1200);
+  const appUrl = page.url();
+
+  // Nothing of the body lies over the header or the headline.
+  const onTop = await inner.evaluate((root) => {
+    const at = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && el.contains(hit);
+    };
+    return {
+      back: at(root.querySelector('[data-test="reader-back"]')!),
+      title: at(root.querySelector('.article-title')!),
+    };
+  });
+  expect(onTop).toEqual({ back: true, title: true });
+
+  for (const host of ['https://elsewhere.example/**', 'https://twitter.com.evil.example/**']) {
+    await context.route(host, (route) => route.fulfill({ body: '<p>outside</p>', contentType: 'text/html' }));
+  }
+  const popups: string[] = [];
+  context.on('page', (p) => popups.push(p.url()));
+  for (const text of ['με τίτλο', 'με στόχο', 'κεφαλαία', 'ψεύτικο tweet', 'ΨΕΥΤΙΚΗ ΕΙΔΗΣΗ', 'ζωντανά']) {
+    const link = inner.locator('.article-text a', { hasText: text });
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+  }
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(appUrl);
+  // Links of the exact site form go to the system browser (a page of their own here); the others do nothing.
+  expect(popups).toEqual([
+    'https://elsewhere.example/b',
+    'https://twitter.com.evil.example/x',
+    'https://elsewhere.example/overlay',
+  ]);
+  await expect(reader(page).locator('.article-title')).toHaveText('Κανονικός τίτλος');
+  await expect(page.locator('ion-nav > page-article')).toHaveCount(2);
+
+  // The wide element scrolls inside the body, never the page or the reader.
+  const widths = await inner.evaluate(async (root) => {
+    const scroller = await root.querySelector('ion-content')!.getScrollElement();
+    return {
+      page: document.documentElement.scrollWidth,
+      reader: scroller.scrollWidth - scroller.clientWidth,
+    };
+  });
+  expect(widths).toEqual({ page: 390, reader: 0 });
+});
