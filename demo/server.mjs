@@ -144,6 +144,7 @@ const TYPES = {
 };
 const JSON_TYPE = TYPES['.json'];
 const HTML_TYPE = TYPES['.html'];
+const NO_SCRIPT = { 'content-security-policy': "script-src 'none'; object-src 'none'" };
 const JS_TYPE = TYPES['.js'];
 
 const compressible = (type) => /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg\+xml)/.test(type);
@@ -313,8 +314,9 @@ async function handle(req, res, ctx) {
     if (png) return send(req, res, 200, 'image/png', png);
   }
   if (path.startsWith('/sites/')) return send(req, res, 200, 'image/svg+xml', svgPicture(path, fixtures().images));
-  if ((m = /^\/_app\/ad\.app\.(top|bottom)\.banner\.html$/.exec(path))) return send(req, res, 200, HTML_TYPE, tokens(pages.bannerPage(m[1])));
-  if ((m = /^\/_app\/ad\.frame\.(top|bottom)\.html$/.exec(path))) return send(req, res, 200, HTML_TYPE, tokens(pages.bannerFrame(m[1], !ctx.state.bannerNoLink)));
+  // The app reads into its banner frames, so they share its origin; their documents may never run a script.
+  if ((m = /^\/_app\/ad\.app\.(top|bottom)\.banner\.html$/.exec(path))) return send(req, res, 200, HTML_TYPE, tokens(pages.bannerPage(m[1])), NO_SCRIPT);
+  if ((m = /^\/_app\/ad\.frame\.(top|bottom)\.html$/.exec(path))) return send(req, res, 200, HTML_TYPE, tokens(pages.bannerFrame(m[1], !ctx.state.bannerNoLink)), NO_SCRIPT);
   if (path === '/PLAYER_MOBILE') return send(req, res, 200, HTML_TYPE, tokens(pages.playerPage()));
   if (path === '/advertiser') return send(req, res, 200, HTML_TYPE, tokens(pages.advertiserPage()));
   if (path === '/embed/instagram-embed.js') return send(req, res, 200, JS_TYPE, pages.instagramScript);

@@ -58,6 +58,12 @@ const get = (path, headers) => request(demo, path, { headers });
 const post = (server, path, body) => request(server, path, { method: 'POST', body });
 const sitePath = (record, origin) => record.url.slice(origin.length);
 
+// Banner documents share the app's origin, so the app can read them and they could reach into it: no script, and a policy that refuses any.
+function assertNoScript(r) {
+  assert.doesNotMatch(r.text, /<script|\son[a-z]+=|javascript:/i);
+  assert.match(r.headers['content-security-policy'] ?? '', /script-src 'none'/);
+}
+
 function assertArticles(list, origin, { nidType = 'string' } = {}) {
   assert.ok(Array.isArray(list), 'an article list is an array');
   for (const r of list) {
@@ -175,8 +181,10 @@ test('every address answers with the shape the app reads', async (t) => {
     }, 200, 'image/svg+xml']),
     ...['top', 'bottom'].map((kind) => [`/_app/ad.app.${kind}.banner.html`, (r) => {
       assert.match(r.text, new RegExp(`<ins[^>]*><iframe src="ad\\.frame\\.${kind}\\.html"`), 'slot holds a same-origin nested frame');
+      assertNoScript(r);
     }, 200, 'text/html']),
     ...['top', 'bottom'].map((kind) => [`/_app/ad.frame.${kind}.html`, (r) => {
+      assertNoScript(r);
       assert.equal((r.text.match(/<a /g) ?? []).length, 1);
       assert.match(r.text, new RegExp(`<a class="ad" href="https://www\\.example\\.com/offer-${kind}"`));
     }, 200, 'text/html']),
