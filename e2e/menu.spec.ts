@@ -1,19 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, placeholderParams, snap, topPage } from './support';
-
-const menu = (page: Page) => page.locator('ion-menu');
-
-async function menuIsOpen(page: Page): Promise<boolean> {
-  return menu(page).evaluate((el) => (el as HTMLIonMenuElement).isOpen());
-}
-
-/** Opens the side menu with the menu button of the page on top. */
-async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator('orvelheader ion-menu-button').click();
-  await expect.poll(() => menuIsOpen(page)).toBe(true);
-  // Let the slide-in finish before the next tap.
-  await expect(menu(page).locator('.menu-grid')).toBeInViewport({ ratio: 0.9 });
-}
+import { menu, menuIsOpen, openApp, openMenu, placeholderParams, snap, topPage } from './support';
 
 async function expectMenuClosed(page: Page): Promise<void> {
   await expect.poll(() => menuIsOpen(page)).toBe(false);
@@ -54,7 +40,7 @@ test.describe('side menu', () => {
   test('a section pushed from a page deep in the stack lies on top of it, and Back returns there', async ({ page }) => {
     await openMenu(page);
     await menu(page).getByText('Ρυθμίσεις', { exact: true }).click();
-    expect(await placeholderParams(page, 'SettingsPage')).toEqual({});
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-settings');
     await expectMenuClosed(page);
 
     await openMenu(page);
@@ -63,7 +49,7 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/#\/report$/);
 
     await page.locator('ion-nav').evaluate((nav) => (nav as HTMLIonNavElement).pop());
-    await expect(topPage(page)).toHaveAttribute('data-page', 'SettingsPage');
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-settings');
     await expect(page).toHaveURL(/#\/settings$/);
   });
 

@@ -4,6 +4,10 @@ import { InjectionToken } from '@angular/core';
 export interface AppSettings {
   appId: string;
   appName: string;
+  /** The product's name as the settings and report texts write it. */
+  productName: string;
+  /** The version the settings page shows. */
+  appVersion: string;
 
   /** The news site's app JSON service. */
   appServiceBase: string;
@@ -47,6 +51,8 @@ export interface AppSettings {
 const shared = {
   appId: 'cy.orvelnews.app',
   appName: 'Orvel News',
+  productName: 'Orvel Rozi Vuda',
+  appVersion: '5.5.1',
   pushAppId: '',
   pushSenderNumber: '',
   analyticsTrackingId: '',

@@ -20,12 +20,21 @@ export const PAGES = {
   IntPage: { segment: 'int', load: () => import('../pages/int/int.page').then((m) => m.IntPage) },
   TovikPage: { segment: 'tovik', load: () => import('../pages/tovik/tovik.page').then((m) => m.TovikPage) },
   MatchesPage: { segment: 'matches', load: () => import('../pages/matches/matches.page').then((m) => m.MatchesPage) },
-  OikonomiaPage: { segment: 'oikonomia', load: () => import('../pages/oikonomia/oikonomia.page').then((m) => m.OikonomiaPage) },
+  OikonomiaPage: {
+    segment: 'oikonomia',
+    load: () => import('../pages/oikonomia/oikonomia.page').then((m) => m.OikonomiaPage),
+  },
   OmadesPage: { segment: 'omades', load: notBuiltYet },
   ReportPage: { segment: 'report', load: () => import('../pages/report/report.page').then((m) => m.ReportPage) },
   SearchPage: { segment: 'search', load: notBuiltYet },
-  SettingsPage: { segment: 'settings', load: notBuiltYet },
-  TutorialPage: { segment: 'tutorial', load: notBuiltYet },
+  SettingsPage: {
+    segment: 'settings',
+    load: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage),
+  },
+  TutorialPage: {
+    segment: 'tutorial',
+    load: () => import('../pages/tutorial/tutorial.page').then((m) => m.TutorialPage),
+  },
   TvnewsPage: { segment: 'tvnews', load: notBuiltYet },
   TvpicksPage: { segment: 'tvpicks', load: () => import('../pages/tvpicks/tvpicks.page').then((m) => m.TvpicksPage) },
   BlogPage: { segment: 'blog', load: () => import('../pages/blog/blog.page').then((m) => m.BlogPage) },
@@ -37,7 +46,10 @@ export const PAGES = {
   ArticlePage: { segment: 'article', load: () => import('../pages/article/article.page').then((m) => m.ArticlePage) },
   EntPage: { segment: 'ent', load: notBuiltYet },
   HealthPage: { segment: 'health', load: notBuiltYet },
-  PolitikiPage: { segment: 'politiki', load: () => import('../pages/politiki/politiki.page').then((m) => m.PolitikiPage) },
+  PolitikiPage: {
+    segment: 'politiki',
+    load: () => import('../pages/politiki/politiki.page').then((m) => m.PolitikiPage),
+  },
   SportsPage: { segment: 'sports', load: notBuiltYet },
   HomePage: { segment: 'home', load: () => Promise.resolve(HomePage) },
 } satisfies Record<PageName, PageEntry>;

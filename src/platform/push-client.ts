@@ -74,3 +74,17 @@ export const PUSH_CLIENT = new InjectionToken<PushClient | null>('push client', 
   providedIn: 'root',
   factory: () => (Capacitor.isNativePlatform() ? new OneSignalPushClient() : null),
 });
+
+/**
+ * Asks whether the phone is subscribed and hands over the answer. Without a push client
+ * (a plain browser), or when the state cannot be read, no answer comes.
+ */
+export function askSubscribed(push: PushClient | null, answer: (subscribed: boolean) => void): void {
+  if (!push) return;
+  Promise.resolve()
+    .then(() => push.subscriptionState())
+    .then(
+      (state) => answer(state?.subscribed === true),
+      () => undefined,
+    );
+}
