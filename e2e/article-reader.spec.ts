@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { SHOWCASE_TITLE, openShowcase, reader, useDemoService } from './reader';
-import { openApp, snap, topPage } from './support';
+import { SHOWCASE_TITLE, openShowcase, reader } from './reader';
+import { openApp, snap, topPage, useDemoService } from './support';
 
 const demo = useDemoService();
 

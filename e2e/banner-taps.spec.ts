@@ -1,5 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
-import { openShowcase, useDemoService } from './reader';
+import { openShowcase } from './reader';
+import { useDemoService } from './support';
 
 const demo = useDemoService();
 

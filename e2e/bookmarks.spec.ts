@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, useDemoService, snap, topPage } from './support';
+import { openApp, openFromMenu, useDemoService, snap, topPage } from './support';
 
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
 const FAVS_KEY = 'CapacitorStorage.favs';
@@ -23,8 +23,7 @@ test('the shared bookmark on a section page: store once, then alert and open; th
 }) => {
   await openApp(page);
   expect(await stored(page)).toBeNull();
-  await topPage(page).locator('orvelheader ion-menu-button').click();
-  await page.locator('ion-menu').getByText('Κύπρος', { exact: true }).click();
+  await openFromMenu(page, 'Κύπρος');
   const cyprus = page.locator('page-cyprus');
   const row = cyprus.locator('[data-test=main-view] section-item.row').nth(1);
   await expect(bookmark(row)).toHaveAttribute('name', 'bookmark-outline');
@@ -91,8 +90,7 @@ test('a full store: the bookmark fills, then turns back with a toast, and the st
     [FAVS_KEY, JSON.stringify(earlier)],
   );
   await openApp(page);
-  await topPage(page).locator('orvelheader ion-menu-button').click();
-  await page.locator('ion-menu').getByText('Κύπρος', { exact: true }).click();
+  await openFromMenu(page, 'Κύπρος');
   const leadInfo = page.locator('page-cyprus [data-test=main-view] [data-test=lead-info]');
   await expect(bookmark(leadInfo)).toHaveAttribute('name', 'bookmark-outline');
   await fillStore(page);
@@ -114,8 +112,7 @@ test('an unreadable stored list is kept under a side key when the first bookmark
   const damaged = '[{"nid":"1","title":"Μισό';
   await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [FAVS_KEY, damaged]);
   await openApp(page);
-  await topPage(page).locator('orvelheader ion-menu-button').click();
-  await page.locator('ion-menu').getByText('Κύπρος', { exact: true }).click();
+  await openFromMenu(page, 'Κύπρος');
   const leadInfo = page.locator('page-cyprus [data-test=main-view] [data-test=lead-info]');
   const [lead] = await served(page, '/json/cat/1?p=0');
 

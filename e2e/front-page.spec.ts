@@ -1,5 +1,5 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
-import { DemoService, openApp, snap, topPage } from './support';
+import { openApp, snap, topPage, useDemoService } from './support';
 
 const FAILURE_TOAST = 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας';
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
@@ -7,20 +7,7 @@ const STORE_PREFIX = 'CapacitorStorage.';
 
 type Record = { nid: string; title: string; [member: string]: unknown };
 
-let demo: DemoService;
-
-test.beforeAll(async () => {
-  demo = await DemoService.connect();
-});
-
-test.afterAll(async () => {
-  await demo.reset();
-  await demo.dispose();
-});
-
-test.beforeEach(async () => {
-  await demo.reset();
-});
+const demo = useDemoService();
 
 /** Puts texts into the phone's store before the app starts. */
 async function seedStore(page: Page, entries: { [key: string]: string }): Promise<void> {
@@ -116,7 +103,7 @@ test.describe('front page', () => {
     const editorials = (await (await page.request.get('/json/editorials')).json()) as Record[];
     stored[0].title = 'Αποθηκευμένη πρώτη σελίδα';
     await seedStore(page, { HomeData: JSON.stringify(stored), Editor: JSON.stringify(editorials) });
-    await demo.fault('/json', 'refuse');
+    await demo().fault('/json', 'refuse');
 
     await openApp(page);
     await expect(slides(page).nth(0).locator('.title')).toHaveText('Αποθηκευμένη πρώτη σελίδα', { timeout: 2000 });
@@ -132,7 +119,7 @@ test.describe('front page', () => {
   });
 
   test('with every list failing, the failure toast shows at the top', async ({ page }) => {
-    await demo.fault('/json', '500');
+    await demo().fault('/json', '500');
     await openApp(page);
     const toast = page.locator('ion-toast').first();
     await expect(toast.locator('.toast-message')).toHaveText(FAILURE_TOAST);
@@ -221,7 +208,7 @@ test.describe('front page', () => {
 
   test('TV Picks opens the picks as a modal over the front page', async ({ page }) => {
     await openApp(page);
-    await expect.poll(async () => (await demo.log()).includes('GET /json/tvpicks')).toBe(true);
+    await expect.poll(async () => (await demo().log()).includes('GET /json/tvpicks')).toBe(true);
     await front(page).locator('[data-test="tv-picks"]').click();
     const modal = page.locator('ion-modal');
     await expect(modal).toBeVisible();
@@ -288,7 +275,7 @@ test.describe('front page', () => {
     expect(await innerText(slides(page).nth(0).locator('[data-test="slide-badge"]'))).toBe(category);
     expect(await innerText(front(page).locator('.ec-label'))).toBe("Editor's Choice");
 
-    await demo.state({ breaking: true });
+    await demo().state({ breaking: true });
     await openApp(page);
     const item = front(page).locator('[data-test="breaking"]');
     const breaking = await served(page, '/json/frontcat2');
@@ -297,7 +284,7 @@ test.describe('front page', () => {
   });
 
   test('breaking news: the breaking item stands in place of the carousel, with its picture', async ({ page }) => {
-    await demo.state({ breaking: true });
+    await demo().state({ breaking: true });
     await openApp(page);
     const list = await served(page, '/json/frontcat2');
     const item = front(page).locator('[data-test="breaking"]');
@@ -305,7 +292,7 @@ test.describe('front page', () => {
     await expect(front(page).locator('swiper-container')).toHaveCount(0);
     await expect(item.locator('[data-test="breaking-picture"]')).toBeVisible();
     await expect
-      .poll(async () => (await demo.log()).some((line) => line.startsWith(`GET /json/breaking/${list[0].nid}`)))
+      .poll(async () => (await demo().log()).some((line) => line.startsWith(`GET /json/breaking/${list[0].nid}`)))
       .toBe(true);
     await snap(page, 'front-page-breaking');
   });
@@ -380,7 +367,7 @@ test.describe('sideways swipes while the front page is at its top', () => {
   });
 
   test('a swipe to the left on the breaking item pushes the Cyprus page', async ({ page }) => {
-    await demo.state({ breaking: true });
+    await demo().state({ breaking: true });
     await atTop(page);
     const item = front(page).locator('[data-test="breaking"]');
     await expect(item).toBeVisible();

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, topPage, useDemoService } from './support';
+import { openApp, openFromMenu, topPage, useDemoService } from './support';
 
 useDemoService();
 // A trace records the page's DOM in the page itself, which would count as busy time here.
@@ -79,8 +79,7 @@ test('thirty menu taps keep pushing, and the stack stays at twenty pages with th
   ] as const;
   for (let tap = 0; tap < 30; tap++) {
     const [entry, element] = sections[tap % 3];
-    await topPage(page).locator('orvelheader ion-menu-button').click();
-    await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+    await openFromMenu(page, entry);
     await expect(topPage(page)).toHaveJSProperty('localName', element);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   }

@@ -1,5 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
-import { DemoService, openApp } from './support';
+import { Locator, Page, expect } from '@playwright/test';
+import { openApp } from './support';
 
 /** The first top story of the demo front page: live updates, pictures, an Instagram post and a tweet. */
 export const SHOWCASE_TITLE = /Μεγάλη πυρκαγιά στη Δερύνεια/;
@@ -18,20 +18,4 @@ export async function openShowcase(page: Page, beforeTap?: () => Promise<void>):
   await expect(shown.locator('.article-title')).toHaveText(SHOWCASE_TITLE);
   await expect(page.locator('ion-nav > page-home')).toHaveClass(/ion-page-hidden/);
   return shown;
-}
-
-/** One demo service connection for the file's tests, with normal answers and an empty log before each test. */
-export function useDemoService(): () => DemoService {
-  let demo: DemoService | undefined;
-  test.beforeAll(async () => {
-    demo = await DemoService.connect();
-  });
-  test.beforeEach(async () => {
-    await demo!.reset();
-  });
-  test.afterAll(async () => {
-    await demo?.reset();
-    await demo?.dispose();
-  });
-  return () => demo!;
 }

@@ -1,44 +1,16 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { DemoService, openApp, placeholderParams, snap, topPage } from './support';
+import { expectPicturesLoaded, openApp, openFromMenu, placeholderParams, snap, useDemoService } from './support';
 
-let demo: DemoService;
-
-test.beforeAll(async () => {
-  demo = await DemoService.connect();
-});
-
-test.afterAll(async () => {
-  await demo.dispose();
-});
-
-test.beforeEach(async () => {
-  await demo.reset();
-});
+const demo = useDemoService();
 
 /** Opens a section from the side menu and waits for its list to be drawn. */
 async function fromMenu(page: Page, label: string, host: string): Promise<Locator> {
-  await topPage(page).locator('orvelheader ion-menu-button').click();
-  const entry = page.locator('ion-menu').getByText(label, { exact: true });
-  await expect(entry).toBeInViewport();
-  await entry.click();
+  await openFromMenu(page, label);
   const section = page.locator(host).last();
   await expect(section.locator('section-item.row').first()).toBeVisible();
   // The menu and the page slide in; touches during that land on the navigation itself.
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   return section;
-}
-
-/** Every picture in the place has loaded (a broken one has no natural width). */
-async function expectPicturesLoaded(place: Locator): Promise<void> {
-  const images = place.locator('img');
-  expect(await images.count()).toBeGreaterThan(0);
-  await expect
-    .poll(() =>
-      images.evaluateAll((all) =>
-        all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
 }
 
 /** A horizontal drag across the middle of the content, as a finger flick. */
@@ -55,7 +27,7 @@ async function swipe(page: Page, section: Locator, towards: 'left' | 'right'): P
 }
 
 const bookmark = (place: Locator) => place.locator('bookmark-icon ion-icon');
-const requests = async (path: string) => (await demo.log()).filter((line) => line === `GET ${path}`).length;
+const requests = async (path: string) => (await demo().log()).filter((line) => line === `GET ${path}`).length;
 
 test.describe('section pages', () => {
   test('economy: two requests of its list, lead, second item and rows with pictures; the more row asks page 1', async ({
@@ -162,10 +134,9 @@ test.describe('section pages', () => {
   });
 
   test('a list that fails to load leaves the page empty with the failure toast', async ({ page }) => {
-    await demo.fault('/json/cat/4', '500');
+    await demo().fault('/json/cat/4', '500');
     await openApp(page);
-    await topPage(page).locator('orvelheader ion-menu-button').click();
-    await page.locator('ion-menu').getByText('Ελλάδα', { exact: true }).click();
+    await openFromMenu(page, 'Ελλάδα');
     const greece = page.locator('page-greece');
     // One toast per failed request, both asked at once.
     await expect(page.locator('ion-toast').first()).toContainText('Η Ενημέρωση απέτυχε');
@@ -206,11 +177,11 @@ test.describe('a finger at the top of a section page', () => {
   test('the refresher runs, ends after two seconds and reloads nothing', async ({ page }) => {
     await openApp(page);
     const section = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
-    await demo.clearLog();
+    await demo().clearLog();
     await pullDown(page, section);
     await expect(section.locator('ion-refresher.refresher-refreshing')).toHaveCount(1);
     await expect(section.locator('ion-refresher.refresher-active')).toHaveCount(0, { timeout: 5000 });
-    expect((await demo.log()).filter((line) => line.startsWith('GET /json/'))).toEqual([]);
+    expect((await demo().log()).filter((line) => line.startsWith('GET /json/'))).toEqual([]);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
 

@@ -1,21 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openApp, useDemoService, snap, topPage } from './support';
+import { expectPicturesLoaded, openApp, openFromMenu, useDemoService, snap } from './support';
 
 const demoService = useDemoService();
-
-const menu = (page: Page) => page.locator('ion-menu');
-
-async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator('orvelheader ion-menu-button').click();
-  await expect(menu(page).locator('.menu-grid')).toBeInViewport({ ratio: 0.9 });
-}
-
-/** A menu entry; `group` is the arrow that unfolds the entry's group first. */
-async function fromMenu(page: Page, label: string, group?: string): Promise<void> {
-  await openMenu(page);
-  if (group) await menu(page).locator(`[data-test="${group}"]`).click();
-  await menu(page).getByText(label, { exact: true }).click();
-}
 
 const requests = async (path: string) => (await demoService().log()).filter((line) => line === `GET ${path}`).length;
 
@@ -27,17 +13,8 @@ const view = (host: Locator, value: string) =>
 
 const button = (host: Locator, label: string) => host.locator('ion-segment-button', { hasText: label });
 
-async function expectPicturesLoaded(place: Locator): Promise<void> {
-  const images = place.locator('[data-test=lead] img, section-item img');
-  await expect.poll(() => images.count()).toBeGreaterThan(0);
-  await expect
-    .poll(() =>
-      images.evaluateAll((all) =>
-        all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
-}
+/** The pictures of a list view: the lead's and every item's. */
+const LIST_PICTURES = '[data-test=lead] img, section-item img';
 
 /** Screenshot once the push animation is over and only the page on top is drawn. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -55,7 +32,7 @@ test.describe('sub-sections', () => {
     page,
   }) => {
     await openApp(page);
-    await fromMenu(page, 'Ενέργεια', 'expand-pol');
+    await openFromMenu(page, 'Ενέργεια', 'expand-pol');
     const politiki = page.locator('page-politiki');
     await expect(view(politiki, 'energeia').locator('section-item.row')).toHaveCount(8);
     await expect(button(politiki, 'Ενέργεια')).toHaveClass(/segment-button-checked/);
@@ -65,7 +42,7 @@ test.describe('sub-sections', () => {
     await expect.poll(() => requests('/json/politics/60?p=0')).toBe(2);
     await expect.poll(() => requests('/json/cat/2?p=0')).toBe(2);
     await expect(view(politiki, 'energeia').locator('live-marker ion-icon')).toHaveCount(0);
-    await expectPicturesLoaded(view(politiki, 'energeia'));
+    await expectPicturesLoaded(view(politiki, 'energeia'), LIST_PICTURES);
     await shot(page, 'politiki-energeia');
   });
 
@@ -73,19 +50,19 @@ test.describe('sub-sections', () => {
     page,
   }) => {
     await openApp(page);
-    await fromMenu(page, 'Πολιτική');
+    await openFromMenu(page, 'Πολιτική');
     const politiki = page.locator('page-politiki');
     await expect(view(politiki, 'main').locator('section-item.row')).toHaveCount(8);
     await expect(politiki.locator('ion-segment-button.segment-button-checked')).toHaveCount(0);
     await expect(politiki.locator('section-title b#PolitikiTitle')).toHaveText('Πολιτική');
-    await expectPicturesLoaded(view(politiki, 'main'));
+    await expectPicturesLoaded(view(politiki, 'main'), LIST_PICTURES);
     await shot(page, 'politiki-main');
 
     await button(politiki, 'Κυπριακό').click();
     const cypriako = view(politiki, 'cypriako');
     await expect(cypriako.locator('section-item.row')).toHaveCount(8);
     await expect(view(politiki, 'main')).toHaveCount(0);
-    await expectPicturesLoaded(cypriako);
+    await expectPicturesLoaded(cypriako, LIST_PICTURES);
     await shot(page, 'politiki-cypriako');
     const firstTitle = await cypriako.locator('.lead-title').textContent();
 
@@ -115,12 +92,12 @@ test.describe('sub-sections', () => {
     page,
   }) => {
     await openApp(page);
-    await fromMenu(page, 'Κύπρος');
+    await openFromMenu(page, 'Κύπρος');
     const cyprus = page.locator('page-cyprus');
     await expect(view(cyprus, 'main').locator('section-item.row')).toHaveCount(8);
     await expect(button(cyprus, 'Κύπρος')).toHaveClass(/segment-button-checked/);
     await expect(view(cyprus, 'main').locator('[data-test=lead-info] live-marker ion-icon')).toBeVisible();
-    await expectPicturesLoaded(view(cyprus, 'main'));
+    await expectPicturesLoaded(view(cyprus, 'main'), LIST_PICTURES);
     await shot(page, 'cyprus-main');
 
     await button(cyprus, 'Νέα Αγοράς').click();
@@ -129,7 +106,7 @@ test.describe('sub-sections', () => {
     await expect(view(cyprus, 'main')).toHaveCount(0);
     await expect(nea.locator('live-marker ion-icon')).toHaveCount(0);
     await expect(nea.locator('.lead-teaser')).toHaveClass(/limitTwoLinesP/);
-    await expectPicturesLoaded(nea);
+    await expectPicturesLoaded(nea, LIST_PICTURES);
     await shot(page, 'cyprus-marketnews');
 
     await nea.locator('[data-test=more]').click();
@@ -146,7 +123,7 @@ test.describe('sub-sections', () => {
 
   test("an article opened from a sub-section walks the sub-section's list", async ({ page }) => {
     await openApp(page);
-    await fromMenu(page, 'Νέα Αγοράς', 'expand-cyp');
+    await openFromMenu(page, 'Νέα Αγοράς', 'expand-cyp');
     const nea = view(page.locator('page-cyprus'), 'marketnews');
     await expect(nea.locator('section-item.row')).toHaveCount(8);
     const titles = await nea.locator('section-item .title').allTextContents();
@@ -160,9 +137,9 @@ test.describe('sub-sections', () => {
   test('tablet width: both pages on each of their views', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await openApp(page);
-    await fromMenu(page, 'Πολιτική');
+    await openFromMenu(page, 'Πολιτική');
     const politiki = page.locator('page-politiki');
-    await expectPicturesLoaded(view(politiki, 'main'));
+    await expectPicturesLoaded(view(politiki, 'main'), LIST_PICTURES);
     await shot(page, 'politiki-main-tablet');
     for (const [label, value] of [
       ['Κυπριακό', 'cypriako'],
@@ -170,16 +147,16 @@ test.describe('sub-sections', () => {
     ] as const) {
       await button(politiki, label).click();
       await expect(view(politiki, 'main')).toHaveCount(0);
-      await expectPicturesLoaded(view(politiki, value));
+      await expectPicturesLoaded(view(politiki, value), LIST_PICTURES);
       await shot(page, `politiki-${value}-tablet`);
     }
 
-    await fromMenu(page, 'Κύπρος');
+    await openFromMenu(page, 'Κύπρος');
     const cyprus = page.locator('page-cyprus');
-    await expectPicturesLoaded(view(cyprus, 'main'));
+    await expectPicturesLoaded(view(cyprus, 'main'), LIST_PICTURES);
     await shot(page, 'cyprus-main-tablet');
     await button(cyprus, 'Νέα Αγοράς').click();
-    await expectPicturesLoaded(view(cyprus, 'marketnews'));
+    await expectPicturesLoaded(view(cyprus, 'marketnews'), LIST_PICTURES);
     await shot(page, 'cyprus-marketnews-tablet');
   });
 });

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, request, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect, request, test } from '@playwright/test';
 
 const contentUrl = () => process.env['E2E_CONTENT_URL'] ?? 'http://127.0.0.1:9100';
 
@@ -72,6 +72,40 @@ export async function openApp(page: Page): Promise<void> {
 /** The page on top of the navigation stack. */
 export function topPage(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The side menu. */
+export const menu = (page: Page): Locator => page.locator('ion-menu');
+
+export async function menuIsOpen(page: Page): Promise<boolean> {
+  return menu(page).evaluate((el) => (el as HTMLIonMenuElement).isOpen());
+}
+
+/** Opens the side menu with the menu button of the page on top, and lets it finish sliding in. */
+export async function openMenu(page: Page): Promise<void> {
+  await topPage(page).locator('orvelheader ion-menu-button').click();
+  await expect.poll(() => menuIsOpen(page)).toBe(true);
+  await expect(menu(page).locator('.menu-grid')).toBeInViewport({ ratio: 0.9 });
+}
+
+/** Opens the side menu and taps an entry; `group` is the arrow (its data-test) that unfolds the entry's group first. */
+export async function openFromMenu(page: Page, label: string, group?: string): Promise<void> {
+  await openMenu(page);
+  if (group) await menu(page).locator(`[data-test="${group}"]`).click();
+  await menu(page).getByText(label, { exact: true }).click();
+}
+
+/** Every picture in `place` (those `pictures` selects) has loaded; a broken one has no natural width. */
+export async function expectPicturesLoaded(place: Locator, pictures = 'img'): Promise<void> {
+  const images = place.locator(pictures);
+  await expect.poll(() => images.count()).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      images.evaluateAll((all) =>
+        all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
 }
 
 /** The parameter map a placeholder page shows. */

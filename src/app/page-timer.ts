@@ -1,48 +1,97 @@
 import { DestroyRef, ElementRef, inject } from '@angular/core';
 
+interface Repeat {
+  ms: number;
+  run: () => void;
+  handle?: ReturnType<typeof setInterval>;
+}
+
 /**
- * Timers that belong to one page: every one of them is cleared when the page is left
- * (another page pushed over it, or popped) and when it is destroyed, so nothing of a page
- * runs while it is off the screen. A page that wants its timer back starts it again when
- * it is shown (`ionViewDidEnter`).
+ * Timers that belong to one page, so nothing of a page runs while it is off the screen:
+ * when the page is left (another page pushed over it, or popped) its one-off timers are
+ * cleared and its repeating ones pause; they go on when it is shown again (a page above it
+ * popped, or a swipe back let go before halfway). Everything stops when the page is
+ * destroyed.
  *
  * Create it in a field initializer of the page component:
  *
  * ```ts
- * private readonly timer = new PageTimer();
- * ionViewDidEnter(): void { this.timer.every(60000, () => this.reload()); }
+ * private readonly reloads = new PageTimer();
+ * ngOnInit(): void { this.reloads.every(60000, () => this.reload()); }
  * ```
+ *
+ * It follows the page events on the page's own element; a page whose hooks the tests call
+ * directly can pass them on (`leave()`, `shown()`), which does no harm twice.
  */
 export class PageTimer {
-  private readonly handles = new Set<ReturnType<typeof setTimeout>>();
+  private readonly once = new Set<ReturnType<typeof setTimeout>>();
+  private readonly repeats: Repeat[] = [];
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
+  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.clear());
-    // The stack tells a page it is being left with an event on the page's own element.
-    const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
-    host?.addEventListener?.('ionViewWillLeave', () => this.clear());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.clear();
+    });
+    this.host?.addEventListener?.('ionViewWillLeave', () => this.leave());
+    this.host?.addEventListener?.('ionViewDidEnter', () => this.shown());
   }
 
   /** Runs `run` once after `ms`, unless the page is left first. */
   after(ms: number, run: () => void): void {
     const handle = setTimeout(() => {
-      this.handles.delete(handle);
+      this.once.delete(handle);
       run();
     }, ms);
-    this.handles.add(handle);
+    this.once.add(handle);
   }
 
-  /** Runs `run` every `ms` until the page is left; a second call replaces nothing, it adds a timer. */
+  /** Runs `run` every `ms` while the page is on the screen; each call adds a timer. */
   every(ms: number, run: () => void): void {
-    this.handles.add(setInterval(run, ms));
+    const repeat: Repeat = { ms, run };
+    this.repeats.push(repeat);
+    this.start(repeat);
   }
 
-  /** Stops every timer of the page. */
+  /** The page is being left: one-off timers go, repeating ones pause. */
+  leave(): void {
+    for (const handle of this.once) clearTimeout(handle);
+    this.once.clear();
+    for (const repeat of this.repeats) this.pause(repeat);
+    // A swipe back let go before halfway leaves the page on screen with no enter event;
+    // the stack's change event comes either way, once the gesture is over.
+    this.host
+      ?.closest?.('ion-nav')
+      ?.addEventListener('ionNavDidChange', () => this.resumeIfStillShown(), { once: true });
+  }
+
+  /** The page is on the screen again: repeating timers go on (a running one is left alone). */
+  shown(): void {
+    if (this.destroyed) return;
+    for (const repeat of this.repeats) this.start(repeat);
+  }
+
+  /** Stops every timer of the page for good. */
   clear(): void {
-    for (const handle of this.handles) {
-      clearTimeout(handle);
-      clearInterval(handle);
-    }
-    this.handles.clear();
+    for (const handle of this.once) clearTimeout(handle);
+    this.once.clear();
+    for (const repeat of this.repeats) this.pause(repeat);
+    this.repeats.length = 0;
+  }
+
+  private resumeIfStillShown(): void {
+    const host = this.host;
+    if (!host?.isConnected || host.classList.contains('ion-page-hidden')) return;
+    this.shown();
+  }
+
+  private start(repeat: Repeat): void {
+    repeat.handle ??= setInterval(repeat.run, repeat.ms);
+  }
+
+  private pause(repeat: Repeat): void {
+    clearInterval(repeat.handle);
+    repeat.handle = undefined;
   }
 }

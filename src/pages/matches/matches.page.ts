@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,6 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { addIcons } from 'ionicons';
 import { time } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
+import { PageTimer } from '../../app/page-timer';
 import { AppHeader } from '../../components/app-header/app-header.component';
 import { BackFooterPanel } from '../../components/back-footer/back-footer.component';
 import { DashFirstPipe, DashSecondPipe } from '../../pipes/text.pipes';
@@ -53,19 +54,18 @@ const NO_MATCHES: readonly MatchRecord[] = [];
   templateUrl: './matches.page.html',
   styleUrl: './matches.page.scss',
 })
-export class MatchesPage implements OnInit, OnDestroy {
+export class MatchesPage implements OnInit {
   private readonly navCtrl = inject(Navigation);
   private readonly data = inject(DataProvider);
   private readonly settings = inject(SETTINGS);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   dataMatches?: FixtureGroup[];
 
-  private reloads?: ReturnType<typeof setInterval>;
+  /** Every minute while the page is on the screen. */
+  private readonly reloads = new PageTimer();
   /** Fetches are numbered: an answer older than the one on screen must not put older scores back. */
   private asked = 0;
   private onScreen = 0;
-  private destroyed = false;
 
   constructor() {
     addIcons({ time });
@@ -73,23 +73,15 @@ export class MatchesPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.getDataAsync();
-    this.startReloads();
+    this.reloads.every(RELOAD_MS, () => this.getDataAsync());
   }
 
   ionViewDidEnter(): void {
-    this.startReloads();
+    this.reloads.shown();
   }
 
   ionViewWillLeave(): void {
-    this.stopReloads();
-    // A swipe back let go before halfway leaves the page on screen with no new enter event;
-    // the stack's change event comes either way, once the gesture is over.
-    this.host.closest('ion-nav')?.addEventListener('ionNavDidChange', () => this.resumeIfStillShown(), { once: true });
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.stopReloads();
+    this.reloads.leave();
   }
 
   getDataAsync(): void {
@@ -117,21 +109,5 @@ export class MatchesPage implements OnInit, OnDestroy {
 
   goBack(): void {
     void this.navCtrl.pop();
-  }
-
-  // At most one timer, whatever order the page events come in: starting again is a no-op.
-  private startReloads(): void {
-    if (this.reloads !== undefined) return;
-    this.reloads = setInterval(() => this.getDataAsync(), RELOAD_MS);
-  }
-
-  private resumeIfStillShown(): void {
-    if (this.destroyed || !this.host.isConnected || this.host.classList.contains('ion-page-hidden')) return;
-    this.startReloads();
-  }
-
-  private stopReloads(): void {
-    clearInterval(this.reloads);
-    this.reloads = undefined;
   }
 }
