@@ -83,6 +83,8 @@ test.describe('article reader', () => {
     );
     const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
     expect(opened.url()).toBe('https://www.example.net/news/press-release');
+    // A tab of its own, which cannot reach back into the app.
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
     await expect(reader(page).locator('.article-title')).toHaveText(SHOWCASE_TITLE);
     await expect(page).toHaveURL(/#\/article$/);
   });

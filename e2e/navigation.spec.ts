@@ -84,3 +84,54 @@ test.describe('navigation stack', () => {
     expect(warnings).toEqual([]);
   });
 });
+
+test.describe('Back in the browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+  });
+
+  const depth = (page: Page) => page.locator('ion-nav > .ion-page');
+
+  test('goes back one page at a time; at the front page it stays in the app', async ({ page }) => {
+    await pushSearch(page);
+    await topPage(page).locator('[data-test="header-favs"]').click();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'FavoritesPage');
+
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-page', 'SearchPage');
+    await expect(page).toHaveURL(/#\/search$/);
+    await page.goBack();
+    await expect(depth(page)).toHaveCount(1);
+    await expect(page).toHaveURL(/#\/home$/);
+
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(depth(page)).toHaveCount(1);
+  });
+
+  test('closes the side menu first, and only then the page', async ({ page }) => {
+    await pushSearch(page);
+    const menu = page.locator('ion-menu');
+    await topPage(page).locator('[data-test="header-menu"]').click();
+    await expect.poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+
+    await page.goBack();
+    await expect
+      .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+      .toBe(false);
+    await expect(topPage(page)).toHaveAttribute('data-page', 'SearchPage');
+
+    await page.goBack();
+    await expect(depth(page)).toHaveCount(1);
+  });
+
+  test('closes the TV picks opened over the front page, and the front page stays', async ({ page }) => {
+    await page.locator('page-home [data-test="tv-picks"]').click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(depth(page)).toHaveCount(1);
+  });
+});

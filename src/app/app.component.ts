@@ -28,6 +28,7 @@ import { IonicNavigation, PageHost } from './ionic-navigation';
 import { NavParamMap, Navigation } from './navigation';
 import { PageName } from './page-names';
 import { PushHandler } from './push-handler';
+import { BackHandler } from './back-handler';
 import { APP_PLATFORM, SPLASH_SCREEN, STATUS_BAR } from '../platform/device';
 import { SYSTEM_BROWSER } from '../platform/system-browser';
 import { LOGGER } from '../platform/logger';
@@ -49,6 +50,7 @@ export class AppRoot implements AfterViewInit {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly pushHandler = inject(PushHandler);
+  private readonly backHandler = inject(BackHandler);
   private readonly strgPrvd = inject(StorageProvider);
   private readonly menuCtrl = inject(MenuController);
   private readonly iap = inject(SYSTEM_BROWSER);
@@ -97,6 +99,7 @@ export class AppRoot implements AfterViewInit {
         this.strgPrvd.setCats();
         this.rootPage = 'HomePage';
         void this.nav.setRoot('HomePage');
+        this.backHandler.setUp();
         if (this.platform.isDevice()) {
           this.platform.onPause(() => this.logger.log('platform paused'));
           this.setUp();

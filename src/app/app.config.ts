@@ -6,7 +6,8 @@ import { IonicNavigation } from './ionic-navigation';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonic({}),
+    // Back is the app's own (BackHandler), on the phone as in the browser.
+    provideIonic({ hardwareBackButton: false }),
     { provide: Navigation, useExisting: IonicNavigation },
     // Uncaught errors go to the framework's own handler, which logs them.
     { provide: ErrorHandler, useClass: ErrorHandler },

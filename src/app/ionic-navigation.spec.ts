@@ -127,6 +127,16 @@ describe('IonicNavigation', () => {
     expect(stack.calls.filter((c) => c.startsWith('removeIndex'))).toEqual(new Array(11).fill('removeIndex 1 1'));
   });
 
+  it('can go back only while a page lies above the root', async () => {
+    navigation.attach(stack, stack.host);
+    await navigation.setRoot('HomePage');
+    expect(await navigation.canGoBack()).toBe(false);
+    await navigation.push('CyprusPage');
+    expect(await navigation.canGoBack()).toBe(true);
+    await navigation.pop();
+    expect(await navigation.canGoBack()).toBe(false);
+  });
+
   it('drops nothing up to twenty pages', async () => {
     navigation.attach(stack, stack.host);
     await navigation.setRoot('HomePage');
@@ -202,7 +212,7 @@ describe('ModalNavigation', () => {
     const inModal = new ModalNavigation(root, modal);
 
     await inModal.pop();
-    await inModal.closeModal();
+    expect(await inModal.closeModal()).toBe(true);
     expect(modal.dismiss).toHaveBeenCalledTimes(2);
 
     await inModal.push('ArticlePage', { items: { nid: 1 } });

@@ -108,10 +108,13 @@ export class ModalNavigation extends Navigation {
     return this.root.setRoot(name, params);
   }
   async pop(): Promise<void> {
-    await this.modal.dismiss?.();
+    await this.closeModal();
   }
-  closeModal(): Promise<void> {
-    return this.pop();
+  async closeModal(): Promise<boolean> {
+    return (await this.modal.dismiss?.()) ?? false;
+  }
+  canGoBack(): Promise<boolean> {
+    return this.root.canGoBack();
   }
 }
 
@@ -137,7 +140,7 @@ export class IonicNavigation extends Navigation {
     return new Promise((resolve) => this.pending.push(() => resolve(this.nav!)));
   }
 
-  /** The address bar names the page on top ("#/cyprus"); replaced, so Back in a browser does not pile up entries. */
+  /** The address bar names the page on top ("#/cyprus"); replaced: Back in a browser is the back handler's. */
   private async showTopInLocation(nav: RootStack): Promise<void> {
     const top = await nav.getActive();
     const name = top?.params?.['pageName'];
@@ -183,7 +186,13 @@ export class IonicNavigation extends Navigation {
     await modal.present();
   }
 
-  async closeModal(): Promise<void> {
-    await modalController.dismiss().catch(() => undefined);
+  async closeModal(): Promise<boolean> {
+    const top = await modalController.getTop();
+    return top ? top.dismiss() : false;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    const nav = await this.stack();
+    return !!(await nav.getByIndex(1));
   }
 }

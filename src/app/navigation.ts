@@ -16,8 +16,10 @@ export abstract class Navigation {
   abstract openModal(name: PageName, params?: NavParamMap): Promise<void>;
   abstract setRoot(name: PageName, params?: NavParamMap): Promise<void>;
   abstract pop(): Promise<void>;
-  /** Closes the modal page that is open. */
-  abstract closeModal(): Promise<void>;
+  /** Closes the modal page that is open; whether there was one. */
+  abstract closeModal(): Promise<boolean>;
+  /** Whether there is a page beneath the top one to go back to. */
+  abstract canGoBack(): Promise<boolean>;
 }
 
 /** What the navigation layer hands to the page it creates. */

@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
+import { DOCUMENT } from '@angular/common';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { APP_PLATFORM } from './device';
 import { LOGGER } from './logger';
 
 export interface SystemBrowser {
@@ -19,9 +21,18 @@ export function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
 }
 
+/** Hands an address to the phone's system, which opens it in its own browser, mail or phone app. */
+export const URL_LAUNCHER = new InjectionToken<(url: string) => Promise<unknown>>('url launcher', {
+  providedIn: 'root',
+  factory: () => (url: string) => AppLauncher.openUrl({ url }),
+});
+
 @Injectable({ providedIn: 'root' })
 export class CapacitorSystemBrowser implements SystemBrowser {
   private readonly logger = inject(LOGGER);
+  private readonly platform = inject(APP_PLATFORM);
+  private readonly launch = inject(URL_LAUNCHER);
+  private readonly window = inject(DOCUMENT).defaultView;
 
   open(url: string): void {
     if (!isOpenableAddress(url)) {
@@ -29,10 +40,11 @@ export class CapacitorSystemBrowser implements SystemBrowser {
       return;
     }
     const address = url.trim();
-    if (/^https?:/i.test(address)) {
-      Browser.open({ url: address }).catch((error) => this.logger.log('browser failed', String(error)));
+    if (this.platform.isDevice()) {
+      this.launch(address).catch((error: unknown) => this.logger.log('browser failed', String(error)));
     } else {
-      window.open(address, '_system');
+      // A new tab that cannot reach back into the app.
+      this.window?.open(address, '_blank', 'noopener');
     }
   }
 }

@@ -11,6 +11,10 @@ export interface NavMove {
 /** Records every move instead of navigating. */
 export class FakeNavigation extends Navigation {
   readonly moves: NavMove[] = [];
+  /** Pages on the stack, the root included. */
+  depth = 1;
+  /** Whether a modal page is open. */
+  modalOpen = false;
 
   async push(page: PageName, params?: NavParamMap): Promise<void> {
     this.moves.push({ op: 'push', page, params });
@@ -24,8 +28,14 @@ export class FakeNavigation extends Navigation {
   async pop(): Promise<void> {
     this.moves.push({ op: 'pop' });
   }
-  async closeModal(): Promise<void> {
+  async closeModal(): Promise<boolean> {
     this.moves.push({ op: 'closeModal' });
+    const closed = this.modalOpen;
+    this.modalOpen = false;
+    return closed;
+  }
+  async canGoBack(): Promise<boolean> {
+    return this.depth > 1;
   }
 
   /** The pushes only, as [page, params] pairs. */
