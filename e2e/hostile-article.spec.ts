@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openShowcase, reader, useDemoService } from './reader';
+import { openShowcase, reader } from './reader';
+import { useDemoService } from './support';
 
 useDemoService();
 

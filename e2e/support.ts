@@ -119,17 +119,3 @@ export async function placeholderParams(page: Page, name: string): Promise<Recor
 export async function snap(page: Page, name: string, fullPage = false): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage });
 }
-
-export const menu = (page: Page) => page.locator('ion-menu');
-
-export async function menuIsOpen(page: Page): Promise<boolean> {
-  return menu(page).evaluate((el) => (el as HTMLIonMenuElement).isOpen());
-}
-
-/** Opens the side menu with the menu button of the page on top. */
-export async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator('orvelheader ion-menu-button').click();
-  await expect.poll(() => menuIsOpen(page)).toBe(true);
-  // Let the slide-in finish before the next tap.
-  await expect(menu(page).locator('.menu-grid')).toBeInViewport({ ratio: 0.9 });
-}
