@@ -16,7 +16,7 @@ export default tseslint.config(
       '@angular-eslint/pipe-prefix': 'off',
       '@angular-eslint/component-class-suffix': [
         'error',
-        { suffixes: ['Page', 'Component', 'Root', 'Header', 'Panel', 'Frame', 'Icon', 'Marker', 'View'] },
+        { suffixes: ['Page', 'Component', 'Root', 'Header', 'Panel', 'Frame', 'Icon', 'Marker', 'View', 'Carousel'] },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // A value from the package root makes every framework element reachable from the start bundle.
