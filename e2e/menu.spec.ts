@@ -28,7 +28,9 @@ test.describe('side menu', () => {
     await snap(page, 'menu-sports-unfolded');
 
     await menu(page).getByText('Ελληνικό Πρωτάθλημα', { exact: true }).click();
-    expect(await placeholderParams(page, 'SportsPage')).toEqual({ showAll: false, grChampion: true });
+    const sports = page.locator('page-sports');
+    await expect(sports.locator('sub-section-view[data-sub-section="greek"] section-item.row')).toHaveCount(8);
+    await expect(sports.locator('ion-segment-button', { hasText: 'Ελληνικό' })).toHaveClass(/segment-button-checked/);
     await expectMenuClosed(page);
     await expect(page).toHaveURL(/#\/sports$/);
 

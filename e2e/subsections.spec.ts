@@ -1,31 +1,10 @@
-import { Locator, Page, expect, test } from '@playwright/test';
-import { expectPicturesLoaded, openApp, openFromMenu, useDemoService, snap } from './support';
+import { expect, test } from '@playwright/test';
+import { LIST_PICTURES, button, requestCount, scrollTop, shot, view } from './section-views';
+import { expectPicturesLoaded, openApp, openFromMenu, useDemoService } from './support';
 
 const demoService = useDemoService();
 
-const requests = async (path: string) => (await demoService().log()).filter((line) => line === `GET ${path}`).length;
-
-/** The view of a sub-section, or the main list. */
-const view = (host: Locator, value: string) =>
-  value === 'main'
-    ? host.locator('[data-test=main-view]')
-    : host.locator(`sub-section-view[data-sub-section="${value}"]`);
-
-const button = (host: Locator, label: string) => host.locator('ion-segment-button', { hasText: label });
-
-/** The pictures of a list view: the lead's and every item's. */
-const LIST_PICTURES = '[data-test=lead] img, section-item img';
-
-/** Screenshot once the push animation is over and only the page on top is drawn. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await snap(page, name);
-}
-
-const scrollTop = (host: Locator) =>
-  host
-    .locator('ion-content')
-    .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+const requests = (path: string) => requestCount(demoService(), path);
 
 test.describe('sub-sections', () => {
   test('menu → "Πολιτική" group → "Ενέργεια" opens politics on that sub-section, with its button chosen', async ({

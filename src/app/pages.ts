@@ -24,7 +24,7 @@ export const PAGES = {
     segment: 'oikonomia',
     load: () => import('../pages/oikonomia/oikonomia.page').then((m) => m.OikonomiaPage),
   },
-  OmadesPage: { segment: 'omades', load: notBuiltYet },
+  OmadesPage: { segment: 'omades', load: () => import('../pages/omades/omades.page').then((m) => m.OmadesPage) },
   ReportPage: { segment: 'report', load: () => import('../pages/report/report.page').then((m) => m.ReportPage) },
   SearchPage: { segment: 'search', load: notBuiltYet },
   SettingsPage: {
@@ -50,6 +50,6 @@ export const PAGES = {
     segment: 'politiki',
     load: () => import('../pages/politiki/politiki.page').then((m) => m.PolitikiPage),
   },
-  SportsPage: { segment: 'sports', load: notBuiltYet },
+  SportsPage: { segment: 'sports', load: () => import('../pages/sports/sports.page').then((m) => m.SportsPage) },
   HomePage: { segment: 'home', load: () => Promise.resolve(HomePage) },
 } satisfies Record<PageName, PageEntry>;

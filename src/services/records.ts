@@ -87,6 +87,12 @@ export const SUB_SECTION_LISTS = {
   kouzina: { path: '/json/entertainment/75', key: 'p' },
 } as const satisfies Record<string, ListSource>;
 
+/** The Cypriot league's teams, and one team's news (its id is the last path segment); neither is paged. */
+export const TEAM_LISTS = {
+  teams: { path: '/json/cyprus-soccer-1' },
+  teamNews: { path: '/json/soccercyprus' },
+} as const satisfies Record<string, ListSource>;
+
 /** A whole page index from whatever a caller holds; anything else means the first page. */
 export function pageIndex(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

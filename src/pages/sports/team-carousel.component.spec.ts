@@ -8,7 +8,12 @@ const MAIN_LIST = { name: 'main list' };
 const CYPRIOT_LIST = { name: 'Cypriot league' };
 
 const TEAMS: TeamRecord[] = [
-  { tid: '1251', name: 'ΑΠΟΛ Λευκωσίας', image_url_large: 'https://x.cy/apol-large.png', image_url: 'https://x.cy/apol.png' },
+  {
+    tid: '1251',
+    name: 'ΑΠΟΛ Λευκωσίας',
+    image_url_large: 'https://x.cy/apol-large.png',
+    image_url: 'https://x.cy/apol.png',
+  },
   { tid: 12, name: 'Θύελλα Λάρνακας', image_url_large: 'https://x.cy/thyella-large.png', image_url: '' },
   { tid: '1254', name: 'Κεραυνός Πάφου' },
 ];

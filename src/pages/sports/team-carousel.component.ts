@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { loadSlides } from '../../components/slides/load-slides';
 import { LOGGER } from '../../platform/logger';
+import { SectionSlot } from '../../sections/section-look';
 import { TeamRecord } from './teams';
 
 /** How long an arrow's move by one logo takes. */
@@ -143,7 +144,7 @@ interface SlidesEngine {
     }
   `,
 })
-export class TeamCarousel implements TeamSlides, OnInit, OnDestroy {
+export class TeamCarousel implements SectionSlot, TeamSlides, OnInit, OnDestroy {
   readonly page = input.required<TeamCarouselHost>();
   readonly list = input<unknown>();
 
