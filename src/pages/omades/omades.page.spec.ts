@@ -1,20 +1,10 @@
-import { ApplicationRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { ArticleRecord } from '../../services/records';
 import { createSection } from '../../sections/testing/section-testing';
 import { listFrom, subSectionDriver } from '../../sections/testing/sub-section-testing';
 import { OmadesPage } from './omades.page';
 
 function open(params: Record<string, unknown>) {
-  const created = createSection(OmadesPage, params);
-  const app = TestBed.inject(ApplicationRef);
-  const t = {
-    ...created,
-    render: async () => {
-      await created.render();
-      app.tick();
-    },
-  };
+  const t = createSection(OmadesPage, params);
   const d = subSectionDriver(t);
   const text = (selector: string) => t.element.querySelector(selector)?.textContent ?? '';
   return { ...t, ...d, text };

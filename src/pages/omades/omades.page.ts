@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { navText } from '../../app/nav-params';
+import { navText } from '../../app/navigation';
 import { SectionSlot } from '../../sections/section-look';
 import { SECTION_PAGE_IMPORTS, SECTION_PAGE_TEMPLATE, SectionMember, SectionPage } from '../../sections/section-page';
 import { SectionTitleView } from '../../sections/section-title.component';

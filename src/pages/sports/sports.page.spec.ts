@@ -1,5 +1,3 @@
-import { ApplicationRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { ArticleRecord } from '../../services/records';
 import { createSection } from '../../sections/testing/section-testing';
 import { listFrom, subSectionDriver } from '../../sections/testing/sub-section-testing';
@@ -26,16 +24,7 @@ const TEAM_LIST: TeamRecord[] = [
 
 /** Opens the sports page as the stack does: first load, then its first showing. */
 function open(params: Record<string, unknown> = {}) {
-  const created = createSection(SportsPage, params);
-  // The carousels and buttons are drawn into their slots as views of the application.
-  const app = TestBed.inject(ApplicationRef);
-  const t = {
-    ...created,
-    render: async () => {
-      await created.render();
-      app.tick();
-    },
-  };
+  const t = createSection(SportsPage, params);
   t.page.ionViewDidEnter();
   t.fixture.detectChanges();
   const d = subSectionDriver(t);
@@ -251,25 +240,30 @@ describe('SportsPage', () => {
       expect(logos(t.view('Cypriako')!)).toEqual(['https://img.example.cy/apol.png', 'https://img.example.cy/th.png']);
     });
 
-    it('rows past the eighth: their bookmarks wait for the check on the Cypriot tab, show the outline at once on the others', async () => {
-      const t = open({ showAll: true, pageNo: 0 });
-      const bookmarks = (value: string) =>
-        Array.from(t.view(value)!.querySelectorAll('section-item.row')).map(
-          (row) => row.querySelector('bookmark-icon ion-icon') !== null,
-        );
-      await t.tap('Κυπριακό');
-      t.data.answerAll('/json/sports/76?p=0', listFrom(700, 12));
-      await Promise.resolve();
-      await Promise.resolve();
-      t.fixture.detectChanges();
-      expect(bookmarks('Cypriako').slice(8)).toEqual([false, false]);
-      await t.tap('Διεθνή');
-      t.data.answerAll('/json/sports/78?p=0', listFrom(800, 12));
-      await Promise.resolve();
-      await Promise.resolve();
-      t.fixture.detectChanges();
-      expect(bookmarks('intSports').slice(8)).toEqual([true, true]);
-    });
+    it.each<[string, string, string, boolean[]]>([
+      ['Κυπριακό', 'Cypriako', '/json/sports/76?p=0', [false, false]],
+      ['Ελληνικό', 'greek', '/json/sports/77?p=0', [true, true]],
+      ['Διεθνή', 'intSports', '/json/sports/78?p=0', [true, true]],
+      ['Αθλητισμός', 'otherSports', '/json/sports/79?p=0', [true, true]],
+    ])(
+      '%s: rows 9 and 10 before their checks answer show a bookmark: %j; after, all do',
+      async (label, value, address, early) => {
+        const t = open({ showAll: true, pageNo: 0 });
+        const bookmarks = () =>
+          Array.from(t.view(value)!.querySelectorAll('section-item.row')).map(
+            (row) => row.querySelector('bookmark-icon ion-icon') !== null,
+          );
+        await t.tap(label);
+        t.data.answerAll(address, listFrom(700, 12));
+        // The answer lands; the favourites store has not answered any check yet.
+        await Promise.resolve();
+        await Promise.resolve();
+        t.fixture.detectChanges();
+        expect(bookmarks().slice(8)).toEqual(early);
+        await t.render();
+        expect(bookmarks()).toEqual(new Array(10).fill(true));
+      },
+    );
   });
 
   describe('the list each record hands the reader', () => {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { navFlag } from '../../app/nav-params';
+import { navFlag } from '../../app/navigation';
 import { SectionListLook } from '../../sections/section-look';
 import { SubSectionSpec } from '../../sections/sub-section';
 import {

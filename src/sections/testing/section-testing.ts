@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { ApplicationRef, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakePlatformKit, provideNavParams } from '../../platform/testing/fakes';
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
@@ -38,7 +38,7 @@ export interface SectionHarness<T> {
   fixture: ComponentFixture<T>;
   page: T;
   element: HTMLElement;
-  /** Runs change detection and lets pending answers land first. */
+  /** Runs change detection (of the page and of what its lists draw in their slots), letting pending answers land first. */
   render(): Promise<void>;
 }
 
@@ -55,6 +55,7 @@ export function createSection<T>(
   });
   const fixture = TestBed.createComponent(type);
   fixture.detectChanges();
+  const app = TestBed.inject(ApplicationRef);
   return {
     kit,
     data,
@@ -65,6 +66,8 @@ export function createSection<T>(
     render: async () => {
       await settle();
       fixture.detectChanges();
+      // What a list draws into its slots is a view of the application, checked apart.
+      app.tick();
     },
   };
 }
