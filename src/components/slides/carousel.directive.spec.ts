@@ -80,6 +80,18 @@ describe('CarouselDirective', () => {
     expect(slides.calls).toEqual(['next', 'next', 'next', 'next', 'next', 'to 0']);
   });
 
+  it('starts the slides only once what it was told to wait for has settled', async () => {
+    let release!: () => void;
+    const running = TestBed.inject(NgZone).run(() => carousel.run(new Promise<void>((done) => (release = done))));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(starts).toEqual([]);
+    release();
+    await running;
+    vi.advanceTimersByTime(4000);
+    expect(starts).toEqual(['outside the zone']);
+    expect(slides.calls).toEqual(['next']);
+  });
+
   it('rests while its page is covered and goes on when it is shown again', async () => {
     await run();
     carousel.stop();

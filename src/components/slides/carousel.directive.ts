@@ -43,10 +43,14 @@ export class CarouselDirective implements OnDestroy {
   private wired?: Slides;
   private readonly onVisibility = () => this.schedule();
 
-  /** The page is shown: loads the slides code once, starts the slides and their advance. */
-  run(): Promise<void> {
+  /**
+   * The page is shown: once `after` has settled, loads the slides code once, starts the
+   * slides and their advance. The slides code is large; a page waits with it until its
+   * first picture is on screen.
+   */
+  run(after: Promise<unknown> = Promise.resolve()): Promise<void> {
     this.shown = true;
-    return loadSlides().then(() =>
+    return after.then(loadSlides).then(() =>
       this.zone.runOutsideAngular(() => {
         const element = this.host.nativeElement;
         if (!element.swiper?.initialized) element.initialize?.();

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HomePage } from './home.page';
+import { CarouselDirective } from '../../components/slides/carousel.directive';
 import { FakePlatformKit } from '../../platform/testing/fakes';
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
 import { FakeDataProvider, flushAsync, provideFakeData } from '../../services/testing/fake-data.provider';
@@ -37,6 +38,8 @@ const editorials = (tag: string) => [
   { nid: `ed-${tag}-2`, title: 'second' },
 ];
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /** Lets store reads (which answer on a timer) and promise chains run. */
 async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushAsync();
@@ -51,6 +54,11 @@ describe('HomePage', () => {
     kit = new FakePlatformKit();
     data = new FakeDataProvider();
     nav = new FakeNavigation();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   /** The page with its first screen drawn; `render` also draws the parts that wait for the app to be idle. */
@@ -784,6 +792,44 @@ describe('HomePage', () => {
         img.getAttribute('src'),
       );
       expect(pictures).toEqual(new Array(6).fill(picture));
+    });
+
+    it('draws the stored first picture before any answer, fetched first and not lazily; the slides code waits until it is on screen', async () => {
+      kit.store.data.set('HomeData', JSON.stringify(frontList(42, (r, i) => (r.image_url = `p${i}.jpg`))));
+      const run = vi.spyOn(CarouselDirective.prototype, 'run').mockResolvedValue();
+      const { page, element, render } = await create();
+      await enter(page);
+      await render();
+      const pictures = [...element.querySelectorAll('[data-test="slide-picture"]')].map((img) => [
+        img.getAttribute('src'),
+        img.getAttribute('loading'),
+        img.getAttribute('fetchpriority'),
+      ]);
+      expect(pictures).toEqual([['p0.jpg', 'eager', 'high'], ...[1, 2, 3, 4, 5].map((i) => [`p${i}.jpg`, null, null])]);
+      expect(data.requests).toEqual(FIVE_REQUESTS);
+
+      let started = false;
+      void run.mock.calls[0][0]!.then(() => (started = true));
+      element.querySelectorAll('[data-test="slide-picture"]')[1].dispatchEvent(new Event('load'));
+      await nextFrame();
+      expect(started).toBe(false);
+      element.querySelector('[data-test="slide-picture"]')!.dispatchEvent(new Event('load'));
+      await nextFrame();
+      await nextFrame();
+      expect(started).toBe(true);
+    });
+
+    it('with no first picture coming, the slides code is loaded 3 s after the page is shown', async () => {
+      vi.useFakeTimers();
+      const run = vi.spyOn(CarouselDirective.prototype, 'run').mockResolvedValue();
+      const { page } = await create();
+      page.ionViewDidEnter();
+      let started = false;
+      void run.mock.calls[0][0]!.then(() => (started = true));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(started).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(started).toBe(true);
     });
 
     it('shows the breaking item above Live TV in place of the carousel', async () => {

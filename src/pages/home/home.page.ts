@@ -46,6 +46,8 @@ import {
 const ANALYTICS_VIEW = 'Mobile APP';
 /** The TV picks page reads records 0 to 2 of its list. */
 const TV_PICKS_NEEDED = 3;
+/** With no first picture to wait for (nothing stored, no answer yet), the carousel starts after this long. */
+const SLIDES_WAIT_MS = 3000;
 
 /**
  * The front page: top stories (or the breaking item), the TV buttons, the editor's choice,
@@ -210,6 +212,10 @@ export class HomePage implements OnInit {
   private frontAnswers = 0;
   private editorAnswers = 0;
 
+  private firstPicturePainted!: () => void;
+  /** Settles once the first slide's picture is on screen: the slides code waits for it. */
+  private readonly firstPicture = new Promise<void>((resolve) => (this.firstPicturePainted = resolve));
+
   constructor() {
     addIcons({ caretUp, desktop, play });
   }
@@ -224,7 +230,8 @@ export class HomePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.carousel?.run().catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
+    const firstPicture = Promise.race([this.firstPicture, new Promise((wait) => setTimeout(wait, SLIDES_WAIT_MS))]);
+    this.carousel?.run(firstPicture).catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
     const base = this.settings.appServiceBase;
     void this.data.getRemoteData(`${base}/json/tvpicks`).then((answer) => {
       if (Array.isArray(answer)) this.tvpicks = answer;
@@ -237,6 +244,11 @@ export class HomePage implements OnInit {
     void this.data.getRemoteData(`${base}/json/editorials`).then((answer) => {
       if (Array.isArray(answer)) this.firstTenEd = answer as ArticleRecord[];
     });
+  }
+
+  firstPictureShown(): void {
+    // The frame after the one that drew it.
+    requestAnimationFrame(() => setTimeout(this.firstPicturePainted));
   }
 
   /** Covered by another page: the carousel rests until the page is shown again. */

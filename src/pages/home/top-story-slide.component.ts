@@ -24,11 +24,15 @@ export class TopStorySlideView {
   readonly inFavs = input(false);
   /** Small screens show `image_url`, larger ones `image_url_large`; neither stands in for the other. */
   readonly smallScreen = input(true);
+  /** The slide seen first: its picture is the page's largest, fetched ahead of everything else. */
+  readonly first = input(false);
 
   readonly open = output<void>();
   readonly share = output<void>();
   readonly add = output<void>();
   readonly alert = output<void>();
+  /** The picture has loaded (or failed to): nothing more will be drawn in its place. */
+  readonly pictureShown = output<void>();
 
   protected readonly picture = computed(() => {
     const record = this.record();
