@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +24,7 @@ const CAMERA_QUALITY = 50;
  */
 @Component({
   selector: 'page-report',
-  imports: [IonHeader, IonContent, IonInput, IonTextarea, IonButton, IonIcon, FormsModule, AppHeader],
+  imports: [IonHeader, IonContent, IonInput, IonTextarea, IonButton, IonIcon, AppHeader],
   templateUrl: './report.page.html',
   styleUrl: './report.page.scss',
 })
