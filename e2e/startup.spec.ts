@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, snap, useDemoService } from './support';
+import { menu, menuIsOpen, openApp, snap, topPage, useDemoService } from './support';
 
 useDemoService();
 
@@ -8,5 +8,19 @@ test.describe('start-up', () => {
     await openApp(page);
     await expect(page).toHaveURL(/#\/home$|\/$/);
     await snap(page, 'startup-home');
+  });
+
+  test('the side menu is drawn after the first screen; a tap on the menu button before then still opens it', async ({
+    page,
+  }) => {
+    // The app never becomes idle here, so only the tap can bring the menu.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openApp(page);
+    await expect(menu(page)).toHaveCount(0);
+    await topPage(page).locator('orvelheader ion-menu-button').click();
+    await expect(menu(page).locator('.menu-grid')).toBeInViewport({ ratio: 0.9 });
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
   });
 });

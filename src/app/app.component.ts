@@ -1,29 +1,9 @@
 import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import {
-  chevronDown,
-  close,
-  desktopOutline,
-  ellipsisVertical,
-  homeOutline,
-  logoFacebook,
-  logoInstagram,
-  logoTwitter,
-  logoYoutube,
-  micOutline,
-  pricetagOutline,
-} from 'ionicons/icons';
 import { IonicNavigation, PageHost } from './ionic-navigation';
 import { NavParamMap, Navigation } from './navigation';
 import { PageName } from './page-names';
@@ -34,6 +14,8 @@ import { SYSTEM_BROWSER } from '../platform/system-browser';
 import { LOGGER } from '../platform/logger';
 import { SETTINGS } from '../settings';
 import { StorageProvider } from '../services/storage.provider';
+import { MenuRowsView } from './menu-rows.component';
+import { SideMenu, SideMenuGate } from './side-menu';
 
 /** The side menu's five groups, by the flag that keeps each one unfolded. */
 type MenuGroup = 'showMeCyp' | 'showMePol' | 'showMeSports' | 'showMeHealth' | 'showMeEnt';
@@ -41,11 +23,11 @@ type MenuGroup = 'showMeCyp' | 'showMePol' | 'showMeSports' | 'showMeHealth' | '
 /** The root view: the side menu and the one navigation stack every page is pushed on. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonMenuToggle, IonContent, IonGrid, IonRow, IonCol, IonIcon, IonButton, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonNav, MenuRowsView],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
-export class AppRoot implements AfterViewInit {
+export class AppRoot implements AfterViewInit, SideMenu {
   private readonly platform = inject(APP_PLATFORM);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
@@ -67,21 +49,9 @@ export class AppRoot implements AfterViewInit {
   showMeHealth = false;
   showMeEnt = false;
   readonly developerName = this.settings.developerName;
+  protected readonly menuGate = inject(SideMenuGate);
 
   constructor() {
-    addIcons({
-      close,
-      ellipsisVertical,
-      homeOutline,
-      chevronDown,
-      logoFacebook,
-      logoTwitter,
-      logoYoutube,
-      logoInstagram,
-      pricetagOutline,
-      desktopOutline,
-      micOutline,
-    });
     this.initializeApp();
   }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../app/ionic.providers';
 import { AppHeader } from './app-header.component';
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
+import { SideMenuGate } from '../../app/side-menu';
 
 describe('AppHeader', () => {
   let nav: FakeNavigation;
@@ -33,5 +34,13 @@ describe('AppHeader', () => {
     const button = render().querySelector('ion-menu-button');
     expect(button).not.toBeNull();
     expect((button as HTMLIonMenuButtonElement).autoHide).toBe(false);
+  });
+
+  it('a tap on the menu button before the menu is drawn asks for the menu', () => {
+    const host = render();
+    const gate = TestBed.inject(SideMenuGate);
+    expect(gate.wanted()).toBe(false);
+    host.querySelector<HTMLElement>('[data-test="header-menu"]')!.click();
+    expect(gate.wanted()).toBe(true);
   });
 });

@@ -1,13 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bookmark, menu, search } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
+import { SideMenuGate } from '../../app/side-menu';
 
 /**
  * The bar at the top of a page: side menu, front page, search, favourites. A page puts it
@@ -16,15 +14,21 @@ import { Navigation } from '../../app/navigation';
  */
 @Component({
   selector: 'orvelheader',
-  imports: [IonToolbar, IonGrid, IonRow, IonCol, IonMenuButton, IonIcon],
+  imports: [IonToolbar, IonMenuButton, IonIcon],
   templateUrl: './app-header.component.html',
   styleUrl: './app-header.component.scss',
 })
 export class AppHeader {
   private readonly navCtrl = inject(Navigation);
+  private readonly menuGate = inject(SideMenuGate);
 
   constructor() {
     addIcons({ menu, search, bookmark });
+  }
+
+  /** The button itself toggles the menu; before the menu is drawn it asks for it. */
+  openMenu(): void {
+    this.menuGate.tapped();
   }
 
   openHome(): void {

@@ -1,0 +1,54 @@
+import { Component, afterNextRender, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRow } from '@ionic/angular/ion-row';
+import { addIcons } from 'ionicons';
+import {
+  chevronDown,
+  close,
+  desktopOutline,
+  ellipsisVertical,
+  homeOutline,
+  logoFacebook,
+  logoInstagram,
+  logoTwitter,
+  logoYoutube,
+  micOutline,
+  pricetagOutline,
+} from 'ionicons/icons';
+import { SideMenu, SideMenuGate } from './side-menu';
+
+/**
+ * The side menu's rows. The menu is closed at start, so they (with their elements and
+ * icons) load once the app is idle; the root view keeps the fold flags and the handlers.
+ */
+@Component({
+  selector: 'menu-rows',
+  imports: [IonGrid, IonRow, IonCol, IonIcon, IonButton, IonMenuToggle],
+  templateUrl: './menu-rows.component.html',
+  styleUrl: './menu-rows.component.scss',
+})
+export class MenuRowsView {
+  readonly menu = input.required<SideMenu>();
+
+  constructor() {
+    const gate = inject(SideMenuGate);
+    afterNextRender(() => gate.arrived());
+    addIcons({
+      close,
+      ellipsisVertical,
+      homeOutline,
+      chevronDown,
+      logoFacebook,
+      logoTwitter,
+      logoYoutube,
+      logoInstagram,
+      pricetagOutline,
+      desktopOutline,
+      micOutline,
+    });
+  }
+}
