@@ -1,16 +1,16 @@
 // Builds the app for production (demo hosts), serves it with the demo content service
-// and prints the initial JS transfer size, the front page's first content under 4x CPU throttling
-// and Lighthouse's mobile figures for the front page (score, paints, blocking time, longest tasks).
+// and prints the initial JS transfer size, the front page's first content and paints under 4x CPU
+// throttling, the JS heap after 100 push/pop cycles of the reader and of a section page, and
+// Lighthouse's mobile figures for the front page (score, paints, blocking time, longest tasks).
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
-import { initialOutputs } from './check-initial-bundle.mjs';
+import { INITIAL_JS_BUDGET_KB, initialJsGzipBytes, initialOutputs } from './check-initial-bundle.mjs';
 import { lighthouseFigures } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const LH_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const out = 'dist/demo/browser';
 
@@ -22,7 +22,7 @@ execSync('npx ng build --configuration demo --stats-json', {
 // Everything the entry points import statically, as the build's own graph says (index.html preloads only some of it).
 const stats = JSON.parse(readFileSync('dist/demo/stats.json', 'utf8'));
 const initial = initialOutputs(stats).filter((name) => name.endsWith('.js'));
-const gzipBytes = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(out, file)), { level: 9 }).length, 0);
+const gzipBytes = initialJsGzipBytes(stats, out);
 
 const browserPath =
   process.env.CHROME_PATH ||
@@ -41,11 +41,18 @@ const browser = await chromium.launch({
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const firstContent = [];
+const firstPaint = [];
+const largestPaint = [];
 for (let i = 0; i < RUNS; i++) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__largestPaint = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
   await page.goto(`http://localhost:${port}/`, { waitUntil: 'commit' });
   // First content of the root page: its element holds visible text or a loaded picture.
   await page.waitForFunction(
@@ -64,17 +71,95 @@ for (let i = 0; i < RUNS; i++) {
     { polling: 'raf', timeout: 30_000 },
   );
   firstContent.push(await page.evaluate(() => window.__firstContent));
+  // The largest paint is the first slide's picture: wait until it has loaded and a frame has passed.
+  await page.waitForFunction(() => document.querySelector('page-home swiper-slide img')?.complete, undefined, {
+    timeout: 30_000,
+  });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+  const paints = await page.evaluate(() => ({
+    first: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    largest: window.__largestPaint,
+  }));
+  firstPaint.push(paints.first);
+  largestPaint.push(paints.largest);
   await context.close();
 }
+const heap = await heapAfterCycles(browser, `http://localhost:${port}/`);
 await browser.close();
 const lh = await lighthouseFigures(`http://localhost:${port}/`, { chromePath: browserPath, runs: LH_RUNS });
 await close();
 
 console.log(`initial JS (gzip): ${(gzipBytes / 1024).toFixed(1)} kB in ${initial.length} files`);
+console.log(`initial JS budget (check-initial-bundle, CI): ${INITIAL_JS_BUDGET_KB} kB`);
 console.log(`front page first content (4x CPU, median of ${RUNS}): ${median(firstContent).toFixed(0)} ms`);
+console.log(
+  `front page paints (4x CPU, median of ${RUNS}): first contentful ${median(firstPaint).toFixed(0)} ms, ` +
+    `largest contentful ${median(largestPaint).toFixed(0)} ms, ` +
+    `largest after first ${median(largestPaint.map((t, i) => t - firstPaint[i])).toFixed(0)} ms`,
+);
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+for (const [what, { warm, after }] of Object.entries(heap)) {
+  console.log(
+    `JS heap, ${what}: ${mb(warm)} after 5 push/pop cycles, ${mb(after)} after ${CYCLES} more ` +
+      `(${after >= warm ? '+' : ''}${mb(after - warm)})`,
+  );
+}
 const ms = (value) => `${Math.round(value)} ms`;
 console.log(
   `Lighthouse mobile (median of ${lh.runs}): performance ${lh.score}, first contentful paint ${ms(lh.fcp)}, ` +
     `largest contentful paint ${ms(lh.lcp)}, total blocking time ${ms(lh.tbt)}`,
 );
 for (const task of lh.tasks) console.log(`  long task ${ms(task.duration)} at ${ms(task.startTime)}  ${task.url}`);
+
+/**
+ * JS heap (after garbage collection) once the reader and a section page have each been pushed
+ * and popped 5 times, and again after `CYCLES` more: what a page leaves behind when it goes.
+ * Transitions are off here; the taps and the stack are the app's own.
+ */
+async function heapAfterCycles(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const heapNow = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const top = () => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  const onTop = (name) =>
+    page.waitForFunction(
+      (tag) => [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].pop()?.localName === tag,
+      name,
+    );
+  const measure = async (cycle) => {
+    for (let i = 0; i < 5; i++) await cycle();
+    const warm = await heapNow();
+    for (let i = 0; i < CYCLES; i++) await cycle();
+    return { warm, after: await heapNow() };
+  };
+
+  await page.goto(url);
+  const cyprusBadge = page.locator('page-home [data-block="cyprus"] [data-test="block-badge"]');
+  await cyprusBadge.waitFor();
+  await page.evaluate(() => (document.querySelector('ion-nav').animated = false));
+
+  const section = await measure(async () => {
+    await cyprusBadge.click();
+    await onTop('page-cyprus');
+    await top().locator('[data-test="lead"]').waitFor();
+    await page.evaluate(() => document.querySelector('ion-nav').pop());
+    await onTop('page-home');
+  });
+
+  await cyprusBadge.click();
+  await onTop('page-cyprus');
+  const reader = await measure(async () => {
+    await top().locator('[data-test="lead"]').click();
+    await onTop('page-article');
+    await top().locator('[data-test="reader-back"]').click();
+    await onTop('page-cyprus');
+  });
+  await context.close();
+  return { reader, 'section page': section };
+}

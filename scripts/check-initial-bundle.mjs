@@ -1,9 +1,15 @@
 #!/usr/bin/env node
-// Fails when the code of any page but the front page is in the chunks loaded at start.
+// Fails when the code of any page but the front page is in the chunks loaded at start,
+// or when that code (gzip -9, as `npm run bench` prints it) grows past its budget.
 // Reads the build's stats (esbuild metafile): `npx ng build --configuration demo --stats-json`,
 // or pass --build to run that build first. Usage: node scripts/check-initial-bundle.mjs [--build] [stats.json]
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Initial JS budget (gzip, kB): just above today's figure, so that no page quietly grows the start. */
+export const INITIAL_JS_BUDGET_KB = 175;
 
 const args = process.argv.slice(2);
 if (args.includes('--build')) {
@@ -29,6 +35,13 @@ export function initialOutputs(stats) {
     }
   }
   return [...seen];
+}
+
+/** Gzip -9 size in bytes of the JS loaded at start; `dir` holds the built files. */
+export function initialJsGzipBytes(stats, dir) {
+  return initialOutputs(stats)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
 }
 
 /** Source files of pages other than the front page found in those outputs. */
@@ -57,5 +70,16 @@ if (isMain) {
     console.error('check-initial-bundle: pages loaded at start besides the front page:\n  ' + stray.join('\n  '));
     process.exit(1);
   }
-  console.log(`check-initial-bundle: ${initial.length} initial chunks, no page but the front page in them`);
+  const kb = initialJsGzipBytes(stats, join(dirname(statsPath), 'browser')) / 1024;
+  if (kb > INITIAL_JS_BUDGET_KB) {
+    console.error(
+      `check-initial-bundle: initial JS is ${kb.toFixed(1)} kB gzip, over its ${INITIAL_JS_BUDGET_KB} kB budget; ` +
+        'load the new code with its page (or after the first screen), not at start',
+    );
+    process.exit(1);
+  }
+  console.log(
+    `check-initial-bundle: ${initial.length} initial chunks, no page but the front page in them, ` +
+      `${kb.toFixed(1)} kB gzip of JS (budget ${INITIAL_JS_BUDGET_KB} kB)`,
+  );
 }
