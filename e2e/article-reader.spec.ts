@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SHOWCASE_TITLE, openShowcase, reader } from './reader';
-import { openApp, snap, topPage, useDemoService } from './support';
+import { openApp, popPage, snap, topPage, useDemoService } from './support';
 
 const demo = useDemoService();
 
@@ -106,8 +106,8 @@ test.describe('article reader', () => {
 
     await shown.locator('[data-test="reader-favs"]').click();
     await expect(shown).toHaveClass(/ion-page-hidden/);
-    await expect(topPage(page)).toHaveAttribute('data-page', 'FavoritesPage');
-    await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop());
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-favorites');
+    await popPage(page);
     await expect(shown).not.toHaveClass(/ion-page-hidden/);
     // Leaving gave up the area ids; the buttons still act on this page's own areas.
     await expect(shown.locator('#artContentToResizeleaved, #artLiveToResizeleaved')).toHaveCount(2);

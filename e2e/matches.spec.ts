@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { snap, topPage, useDemoService } from './support';
+import { popPage, snap, topPage, useDemoService } from './support';
 import { openFromSportsBlock } from './sports-tables';
 
 const demo = useDemoService();
@@ -83,12 +83,12 @@ test.describe('matches', () => {
     await expect.poll(feedRequests).toBe(2);
 
     await topPage(page).locator('[data-test="header-search"]').click();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'SearchPage');
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-search');
     await page.clock.runFor(180_000);
     await page.waitForTimeout(300);
     expect(await feedRequests()).toBe(2);
 
-    await topPage(page).locator('[data-test="placeholder-back"]').click();
+    await popPage(page);
     await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-MATCHES');
     await page.clock.runFor(59_000);
     await page.waitForTimeout(300);

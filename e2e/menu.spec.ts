@@ -79,13 +79,13 @@ test.describe('shared header', () => {
   }) => {
     await openApp(page);
     await topPage(page).locator('[data-test="header-search"]').click();
-    expect(await placeholderParams(page, 'SearchPage')).toEqual({});
+    await expect(topPage(page).locator('section-title')).toHaveText('Αναζήτηση');
     await expect(page).toHaveURL(/#\/search$/);
 
     await topPage(page).locator('[data-test="header-favs"]').click();
-    expect(await placeholderParams(page, 'FavoritesPage')).toEqual({});
+    await expect(topPage(page).locator('section-title')).toHaveText('Αγαπημένα');
     await topPage(page).locator('[data-test="header-favs"]').click();
-    await expect(page.locator('ion-nav > page-placeholder[data-page="FavoritesPage"]')).toHaveCount(2);
+    await expect(page.locator('ion-nav > page-favorites')).toHaveCount(2);
 
     await topPage(page).locator('[data-test="header-logo"]').click();
     await expect(page.locator('ion-nav > page-home')).toHaveCount(2);

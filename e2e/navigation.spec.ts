@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, topPage } from './support';
+import { openFromMenu, openApp, popPage, topPage } from './support';
 
 const events = (page: Page, name: string) =>
   page.locator(`page-placeholder[data-page="${name}"] [data-test="placeholder-events"]`);
@@ -7,7 +7,7 @@ const events = (page: Page, name: string) =>
 /** Pushes a page by its header icon, so the test goes through the app's own moves. */
 async function pushSearch(page: Page): Promise<void> {
   await topPage(page).locator('[data-test="header-search"]').click();
-  await expect(topPage(page)).toHaveAttribute('data-page', 'SearchPage');
+  await expect(topPage(page)).toHaveJSProperty('localName', 'page-search');
 }
 
 async function drag(page: Page, fromX: number, toX: number): Promise<void> {
@@ -26,34 +26,32 @@ test.describe('navigation stack', () => {
   test('a page is loaded once, shown on every entry and told when it is left, also after a pop above it', async ({
     page,
   }) => {
-    await pushSearch(page);
-    await expect(events(page, 'SearchPage')).toHaveText('init willEnter didEnter');
+    await openFromMenu(page, 'Υγεία');
+    await expect(events(page, 'HealthPage')).toHaveText('init willEnter didEnter');
 
-    await topPage(page).locator('[data-test="header-favs"]').click();
-    await expect(events(page, 'FavoritesPage')).toHaveText('init willEnter didEnter');
-    await expect(events(page, 'SearchPage')).toHaveText('init willEnter didEnter willLeave didLeave');
+    await openFromMenu(page, 'TVnews');
+    await expect(events(page, 'TvnewsPage')).toHaveText('init willEnter didEnter');
+    await expect(events(page, 'HealthPage')).toHaveText('init willEnter didEnter willLeave didLeave');
 
     await topPage(page).locator('[data-test="placeholder-back"]').click();
-    await expect(events(page, 'SearchPage')).toHaveText(
+    await expect(events(page, 'HealthPage')).toHaveText(
       'init willEnter didEnter willLeave didLeave willEnter didEnter',
     );
-    await expect(page.locator('page-placeholder[data-page="FavoritesPage"]')).toHaveCount(0);
+    await expect(page.locator('page-placeholder[data-page="TvnewsPage"]')).toHaveCount(0);
   });
 
   test('lower pages stay in the page in stack order, and the location names the top one', async ({ page }) => {
     await pushSearch(page);
     await topPage(page).locator('[data-test="header-search"]').click();
-    await expect(page.locator('ion-nav > page-placeholder[data-page="SearchPage"]')).toHaveCount(2);
+    await expect(page.locator('ion-nav > page-search')).toHaveCount(2);
     await topPage(page).locator('[data-test="header-favs"]').click();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'FavoritesPage');
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-favorites');
 
-    const order = await page
-      .locator('ion-nav > .ion-page')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('data-page') ?? el.tagName.toLowerCase()));
-    expect(order).toEqual(['page-home', 'SearchPage', 'SearchPage', 'FavoritesPage']);
+    const order = await page.locator('ion-nav > .ion-page').evaluateAll((els) => els.map((el) => el.localName));
+    expect(order).toEqual(['page-home', 'page-search', 'page-search', 'page-favorites']);
     await expect(page).toHaveURL(/#\/favorites$/);
 
-    await topPage(page).locator('[data-test="placeholder-back"]').click();
+    await popPage(page);
     await expect(page).toHaveURL(/#\/search$/);
   });
 
@@ -61,7 +59,7 @@ test.describe('navigation stack', () => {
     await pushSearch(page);
     await drag(page, 120, 380);
     await page.waitForTimeout(800);
-    await expect(topPage(page)).toHaveAttribute('data-page', 'SearchPage');
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-search');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
 
     await drag(page, 4, 380);
@@ -76,7 +74,7 @@ test.describe('navigation stack', () => {
     });
     await pushSearch(page);
     await topPage(page).locator('[data-test="header-favs"]').click();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'FavoritesPage');
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-favorites');
     await topPage(page).locator('[data-test="header-logo"]').click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(4);
     await topPage(page).locator('category-block .tile').first().click();
@@ -95,10 +93,10 @@ test.describe('Back in the browser', () => {
   test('goes back one page at a time; at the front page it stays in the app', async ({ page }) => {
     await pushSearch(page);
     await topPage(page).locator('[data-test="header-favs"]').click();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'FavoritesPage');
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-favorites');
 
     await page.goBack();
-    await expect(topPage(page)).toHaveAttribute('data-page', 'SearchPage');
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-search');
     await expect(page).toHaveURL(/#\/search$/);
     await page.goBack();
     await expect(depth(page)).toHaveCount(1);
@@ -120,7 +118,7 @@ test.describe('Back in the browser', () => {
     await expect
       .poll(() => menu.evaluate((m) => (m as unknown as { isOpen(): Promise<boolean> }).isOpen()))
       .toBe(false);
-    await expect(topPage(page)).toHaveAttribute('data-page', 'SearchPage');
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-search');
 
     await page.goBack();
     await expect(depth(page)).toHaveCount(1);

@@ -74,6 +74,11 @@ export function topPage(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** Pops the page on top, as a back button would. */
+export async function popPage(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop());
+}
+
 /** The side menu. */
 export const menu = (page: Page): Locator => page.locator('ion-menu');
 

@@ -14,7 +14,10 @@ const notBuiltYet = () => import('../pages/placeholder/placeholder.page').then((
 /** Every page the stack knows, by the name it is pushed with. Only the front page is in the initial bundle. */
 export const PAGES = {
   CyprusPage: { segment: 'cyprus', load: () => import('../pages/cyprus/cyprus.page').then((m) => m.CyprusPage) },
-  FavoritesPage: { segment: 'favorites', load: notBuiltYet },
+  FavoritesPage: {
+    segment: 'favorites',
+    load: () => import('../pages/favorites/favorites.page').then((m) => m.FavoritesPage),
+  },
   GreecePage: { segment: 'greece', load: () => import('../pages/greece/greece.page').then((m) => m.GreecePage) },
   LivetvPage: { segment: 'livetv', load: () => import('../pages/livetv/livetv.page').then((m) => m.LivetvPage) },
   IntPage: { segment: 'int', load: () => import('../pages/int/int.page').then((m) => m.IntPage) },
@@ -26,7 +29,7 @@ export const PAGES = {
   },
   OmadesPage: { segment: 'omades', load: () => import('../pages/omades/omades.page').then((m) => m.OmadesPage) },
   ReportPage: { segment: 'report', load: () => import('../pages/report/report.page').then((m) => m.ReportPage) },
-  SearchPage: { segment: 'search', load: notBuiltYet },
+  SearchPage: { segment: 'search', load: () => import('../pages/search/search.page').then((m) => m.SearchPage) },
   SettingsPage: {
     segment: 'settings',
     load: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage),

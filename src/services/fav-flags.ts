@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { ALERTS, AlertOptions, AlertPresenter } from '../platform/alert';
 import { TOASTER } from '../platform/toast';
 import { StorageProvider, isStorableRecord } from './storage.provider';
+import { ArticleRecord, isRecord } from './records';
 
 /** What a tap on a filled bookmark shows, on every page. */
 export const ALREADY_IN_FAVS: Readonly<AlertOptions> = Object.freeze({
@@ -27,6 +28,12 @@ export type RowFlagsField<P> = { [K in keyof P]-?: P[K] extends Array<boolean | 
 
 /** Where a row's answer goes; by default straight into the page's array. */
 export type PutRowFlag = (index: number, inFavs: boolean) => void;
+
+/** Where the answer for one record goes, wherever its row stands by then. */
+export type PutRecordFlag = (record: ArticleRecord, inFavs: boolean) => void;
+
+/** What a check or tap belongs to: a named place, or a record whose row may move. */
+type Position = string | ArticleRecord;
 
 /**
  * Fills a page's favourite flags from the stored favourites and raises them on a tap.
@@ -76,6 +83,7 @@ export class FavFlags<P extends object> {
   private readonly toaster = inject(TOASTER);
   /** Per position: raised by every ask and every tap; an answer counts only while its turn is current. */
   private readonly turns = new Map<string, number>();
+  private readonly recordTurns = new WeakMap<ArticleRecord, number>();
 
   // P comes from the field's type, not from `this` (whose type is the polymorphic this).
   constructor(private readonly page: NoInfer<P>) {}
@@ -124,25 +132,42 @@ export class FavFlags<P extends object> {
     );
   }
 
+  /**
+   * One check per record of a list whose rows move (rows taken off): checks and taps are
+   * kept per record, and `put` places each answer where that record's row stands now.
+   */
+  askEach(records: readonly unknown[], put: PutRecordFlag): void {
+    for (const record of records) {
+      if (isRecord(record)) this.askFor(record, record, (inFavs) => put(record, inFavs));
+    }
+  }
+
+  /** `add` for a record asked through `askEach`; `shown` is its flag as the screen has it. */
+  addEach(record: unknown, shown: boolean | undefined, put: PutRecordFlag): boolean {
+    if (shown === true) return this.alertInstead();
+    if (!isRecord(record)) return false;
+    return this.addFor(record, record, (inFavs) => put(record, inFavs));
+  }
+
   /** A tap on the filled bookmark. */
   alertFav(): void {
     alertAlreadyInFavs(this.alerts);
   }
 
-  private askFor(position: string, record: unknown, apply: (inFavs: boolean) => void): void {
+  private askFor(position: Position, record: unknown, apply: (inFavs: boolean) => void): void {
     const turn = this.nextTurn(position);
     if (!isStorableRecord(record)) return;
     void this.storage.checkIfInfavs(record.nid).then((inFavs) => {
-      if (this.turns.get(position) === turn) apply(inFavs);
+      if (this.turnOf(position) === turn) apply(inFavs);
     });
   }
 
-  private addFor(position: string, record: unknown, set: (inFavs: boolean) => void): boolean {
+  private addFor(position: Position, record: unknown, set: (inFavs: boolean) => void): boolean {
     if (!isStorableRecord(record)) return false;
     const turn = this.nextTurn(position);
     void this.storage.setFavs(record).then((saved) => {
       if (saved) return;
-      if (this.turns.get(position) === turn) set(false);
+      if (this.turnOf(position) === turn) set(false);
       void this.toaster.show({ message: FAV_NOT_SAVED_TOAST, duration: 3000, position: 'bottom' });
     });
     set(true);
@@ -154,9 +179,14 @@ export class FavFlags<P extends object> {
     return false;
   }
 
-  private nextTurn(position: string): number {
-    const turn = (this.turns.get(position) ?? 0) + 1;
-    this.turns.set(position, turn);
+  private turnOf(position: Position): number | undefined {
+    return typeof position === 'string' ? this.turns.get(position) : this.recordTurns.get(position);
+  }
+
+  private nextTurn(position: Position): number {
+    const turn = (this.turnOf(position) ?? 0) + 1;
+    if (typeof position === 'string') this.turns.set(position, turn);
+    else this.recordTurns.set(position, turn);
     return turn;
   }
 

@@ -1,4 +1,12 @@
-import { listAddress, nodeLookupAddress, pageIndex, sameArticle, searchAddress, SECTION_LISTS, SUB_SECTION_LISTS } from './records';
+import {
+  listAddress,
+  nodeLookupAddress,
+  pageIndex,
+  sameArticle,
+  searchAddress,
+  SECTION_LISTS,
+  SUB_SECTION_LISTS,
+} from './records';
 
 describe('sameArticle', () => {
   it.each([
@@ -50,10 +58,26 @@ describe('list addresses', () => {
     expect(decodeURIComponent(nodeLookupAddress('', '/kypros/αρθρο').split('url=')[1])).toBe('/kypros/αρθρο');
   });
 
-  it('joins search words with "+" and keeps each word inside its segment', () => {
-    expect(searchAddress(base, '  Βουλή   προϋπολογισμός ')).toBe(
-      `${base}/json/solr/${encodeURIComponent('Βουλή')}+${encodeURIComponent('προϋπολογισμός')}`,
-    );
-    expect(searchAddress(base, '../x?y=1')).toBe(`${base}/json/solr/..%2Fx%3Fy%3D1`);
+  it.each<[string, string]>([
+    ['euro group', '/json/solr/euro+group'],
+    ['ευρώ a/b?c', '/json/solr/%CE%B5%CF%85%CF%81%CF%8E+a%2Fb%3Fc'],
+    [' ', '/json/solr/+'],
+    ['a b a', '/json/solr/a+b+a'],
+    ['a  b', '/json/solr/a++b'],
+    ['a ', '/json/solr/a+'],
+    ['#1 50%+', '/json/solr/%231+50%25%2B'],
+    ['../x', '/json/solr/..%2Fx'],
+    ['. .', '/json/solr/.+.'],
+  ])('the search text %j is asked at %s', (text, path) => {
+    expect(searchAddress(base, text)).toBe(`${base}${path}`);
+  });
+
+  it.each<[string, unknown]>([
+    ['no text', undefined],
+    ['an empty text', ''],
+    ['a lone dot', '.'],
+    ['two dots', '..'],
+  ])('%s makes no search address', (_label, text) => {
+    expect(searchAddress(base, text)).toBeNull();
   });
 });

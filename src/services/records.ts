@@ -115,8 +115,15 @@ export function nodeLookupAddress(siteBase: string, sitePath: string): string {
   return `${siteBase}/json/node/0?url=${encodeURIComponent(path)}`;
 }
 
-/** Search words as the app service takes them: each word encoded, joined with "+". */
-export function searchAddress(base: string, words: string): string {
-  const parts = words.split(/\s+/).filter((w) => w.length > 0);
-  return `${base}/json/solr/${parts.map(encodeURIComponent).join('+')}`;
+/**
+ * The search address for the typed text: split at every single blank (two blanks in a row,
+ * or one at either end, give an empty word), each word percent-encoded, joined with "+".
+ * Null when there is nothing to send: no text, or one whose words make only "." or "..",
+ * which the address would read as a step within the path rather than as words.
+ */
+export function searchAddress(base: string, text: unknown): string | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const words = text.split(' ').map(encodeURIComponent).join('+');
+  if (words === '.' || words === '..') return null;
+  return `${base}/json/solr/${words}`;
 }

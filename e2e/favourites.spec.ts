@@ -1,0 +1,154 @@
+import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
+import { openFromMenu, openApp, snap, topPage, useDemoService } from './support';
+
+/** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
+const FAVS_KEY = 'CapacitorStorage.favs';
+
+useDemoService();
+
+const storedNids = (page: Page) =>
+  page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text === null ? null : (JSON.parse(text) as Array<{ nid: unknown }>).map((r) => r.nid);
+  }, FAVS_KEY);
+
+/** A list as the app receives it. */
+const served = (page: Page, path: string) =>
+  page.evaluate(async (p) => (await fetch(p)).json() as Promise<Array<Record<string, string>>>, path);
+
+/** Opens a section from the side menu and waits until it has settled. */
+async function openSection(page: Page, label: string, host: string): Promise<Locator> {
+  await openFromMenu(page, label);
+  const section = page.locator(host).last();
+  await expect(section.locator('section-item.row').first()).toBeVisible();
+  await settled(page);
+  return section;
+}
+
+/** Every transition has finished (taps during one land on the navigation itself). */
+const settled = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+
+/** A finger dragging a row to the left, as the phone reports it. */
+async function dragLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const from = { x: box.x + box.width - 40, y: box.y + box.height / 2 };
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x - i * 18, y: from.y + i * 0.3 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const favourites = (page: Page) => page.locator('page-favorites').last();
+const rowTitles = (place: Locator) => place.locator('sliding-row .title');
+
+test('favourites: bookmarked on section pages, filtered, one deleted by a finger swipe, the others walked in the reader', async ({
+  page,
+}) => {
+  await openApp(page);
+  const economy = await openSection(page, 'Οικονομία', 'page-oikonomia');
+  const economyList = await served(page, '/json/cat/9?page=0');
+  await economy.locator('[data-test=lead-info] bookmark-icon ion-icon').click();
+  await expect(economy.locator('[data-test=lead-info] bookmark-icon ion-icon')).toHaveAttribute('name', 'bookmark');
+  // A row's bookmark also opens the reader.
+  await economy.locator('section-item.row').nth(0).locator('bookmark-icon ion-icon').click();
+  await expect(topPage(page)).toHaveJSProperty('localName', 'page-article');
+  await page.locator('page-article [data-test=reader-back]').click();
+  await expect(page.locator('page-article')).toHaveCount(0);
+
+  const cyprus = await openSection(page, 'Κύπρος', 'page-cyprus');
+  const cyprusList = await served(page, '/json/cat/1?p=0');
+  await cyprus.locator('[data-test=main-view] [data-test=lead-info] bookmark-icon ion-icon').click();
+  const saved = [economyList[0], economyList[2], cyprusList[0]];
+  await expect.poll(() => storedNids(page)).toEqual(saved.map((r) => r['nid']));
+
+  await topPage(page).locator('[data-test=header-favs]').click();
+  const favs = favourites(page);
+  await expect(favs.locator('section-title')).toHaveText('Αγαπημένα');
+  await expect(favs.locator('sliding-row')).toHaveCount(3);
+  await settled(page);
+  await snap(page, 'favourites-list');
+
+  // A word of the last title narrows the list to it; clearing shows all again.
+  const word = saved[2]['title'].split(' ').find((w) => w.length > 5)!;
+  const field = favs.locator('ion-searchbar input');
+  await field.fill(word.toUpperCase());
+  await expect(favs.locator('sliding-row')).toHaveCount(1);
+  await snap(page, 'favourites-filtered');
+  await favs.locator('ion-searchbar .searchbar-clear-button').click();
+  await expect(favs.locator('sliding-row')).toHaveCount(3);
+
+  const middle = favs.locator('sliding-row').nth(1);
+  await dragLeft(page, middle.locator('[data-test=row]'));
+  const deleteButton = middle.locator('[data-test=row-option]');
+  await expect(deleteButton).toBeInViewport();
+  await expect(deleteButton).toContainText('Διαγραφή από τα');
+  await expect(deleteButton).toContainText('Αγαπημένα');
+  await snap(page, 'favourites-slid-open');
+  await deleteButton.click();
+  await expect(favs.locator('sliding-row')).toHaveCount(2);
+  await expect.poll(() => storedNids(page)).toEqual([saved[0]['nid'], saved[2]['nid']]);
+  await expect(page.locator('page-article')).toHaveCount(0);
+
+  await favs.locator('sliding-row').nth(0).locator('[data-test=row]').click();
+  const reader = page.locator('page-article').last();
+  await expect(reader.locator('.article-title')).toHaveText(saved[0]['title'].replace(/&quot;|&#039;/g, "'"));
+  await settled(page);
+  await reader.locator('[data-test=reader-next]').click();
+  const next = page.locator('page-article').nth(1);
+  await expect(next.locator('.article-title')).toHaveText(saved[2]['title'].replace(/&quot;|&#039;/g, "'"));
+});
+
+test('favourites at tablet size', async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await openApp(page);
+  const economy = await openSection(page, 'Οικονομία', 'page-oikonomia');
+  await economy.locator('[data-test=lead-info] bookmark-icon ion-icon').click();
+  await topPage(page).locator('[data-test=header-favs]').click();
+  await expect(favourites(page).locator('sliding-row')).toHaveCount(1);
+  await settled(page);
+  await snap(page, 'favourites-tablet');
+  await expect(rowTitles(favourites(page))).not.toBeEmpty();
+});
+
+test('three thousand favourites open and filter without delay; more rows come as the reader scrolls', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(async (key) => {
+    const list = (await (await fetch('/json/frontcat2')).json()) as Array<Record<string, unknown>>;
+    // Bodies left out, to stay within the browser's storage quota.
+    const many = Array.from({ length: 3000 }, (_, i) => ({
+      ...list[i % list.length],
+      content: '',
+      live_updates: '',
+      nid: String(900000 + i),
+    }));
+    localStorage.setItem(key, JSON.stringify(many));
+  }, FAVS_KEY);
+  await topPage(page).locator('[data-test=header-favs]').click();
+  const favs = favourites(page);
+  await expect(favs.locator('sliding-row')).toHaveCount(20);
+
+  // Each change of the text, until the next frame has been drawn.
+  for (const text of ['μ', 'με', 'μεγ', 'με', '']) {
+    const ms = await page.evaluate(async (value) => {
+      const input = document.querySelector('page-favorites ion-searchbar input') as HTMLInputElement;
+      const start = performance.now();
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
+    }, text);
+    expect(ms, `filtering on ${JSON.stringify(text)}`).toBeLessThan(1000);
+  }
+  await expect(favs.locator('sliding-row')).toHaveCount(20);
+  await favs.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await expect(favs.locator('sliding-row')).toHaveCount(40);
+});
