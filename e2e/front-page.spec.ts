@@ -199,7 +199,9 @@ test.describe('front page', () => {
             (await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
         );
     await drag(page, { x: 200, y: 700 }, { x: 204, y: 250 });
-    await expect.poll(scrollTop).toBeGreaterThan(200);
+    // How far a finger scroll carries depends on how busy the machine is; any scroll shows the
+    // sideways swipe did not take the drag.
+    await expect.poll(scrollTop).toBeGreaterThan(40);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 
     await front(page).locator('[data-test="go-up"]').click();
