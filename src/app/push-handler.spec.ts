@@ -127,6 +127,17 @@ describe('PushHandler', () => {
       expect(sent.hash).toBe('');
     });
 
+    it.each([
+      ['outside the site', 'https://elsewhere.example.com/a/1?token=T0KEN', undefined],
+      ['not found', 'https://site.example.cy/a/9?mail=reader@example.cy', []],
+    ])('a notification %s is logged without its query values', async (_what, target, answer) => {
+      kit.push.open(notice(target));
+      if (answer !== undefined) data.answer(data.requests[0], answer);
+      await flushAsync();
+      expect(kit.logger.lines).toHaveLength(2);
+      expect(kit.logger.lines[1]).toMatch(/[?&](token|mail)=$/);
+    });
+
     it('received and then opened: each is looked up and pushed, the later answer on top', async () => {
       const first = { ...ARTICLE, nid: '1' };
       const second = { ...ARTICLE, nid: '2' };

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PUSH_CLIENT, PushNotification } from '../platform/push-client';
-import { LOGGER } from '../platform/logger';
+import { LOGGER, withoutQueryValues } from '../platform/logger';
 import { SETTINGS } from '../settings';
 import { DataProvider } from '../services/data.provider';
 import { isRecord, nodeLookupAddress, recordsOf } from '../services/records';
@@ -63,13 +63,13 @@ export class PushHandler {
     }
     const sitePath = sitePathOf(targetUrl, this.settings.sitePathMarker);
     if (sitePath === null) {
-      this.logger.log('push: targetUrl outside the site:', targetUrl.slice(0, 120));
+      this.logger.log('push: targetUrl outside the site:', withoutQueryValues(targetUrl).slice(0, 120));
       return;
     }
     void this.getData.getRemoteData<unknown>(nodeLookupAddress(this.settings.siteBase, sitePath)).then((answer) => {
       const record = recordsOf(answer)[0];
       if (!isRecord(record)) {
-        this.logger.log('push: no article found for', sitePath.slice(0, 120));
+        this.logger.log('push: no article found for', withoutQueryValues(sitePath).slice(0, 120));
         return;
       }
       void this.nav.push('ArticlePage', { items: record, page: 'home' });

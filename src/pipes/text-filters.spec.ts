@@ -1,4 +1,4 @@
-import { capitalize, dashFirst, dashSecond, fixAmp, fixQuotes } from './text-filters';
+import { asText, capitalize, dashFirst, dashSecond, fixAmp, fixQuotes } from './text-filters';
 
 describe('fixQuotes', () => {
   it.each([
@@ -62,5 +62,21 @@ describe('score sides', () => {
   ])('%j → %j and %j', (input, first, second) => {
     expect(dashFirst(input)).toBe(first);
     expect(dashSecond(input)).toBe(second);
+  });
+});
+
+describe('members that are not text', () => {
+  const filters = { asText, fixQuotes, fixAmp, capitalize, dashFirst, dashSecond };
+  it.each([
+    ['an object that cannot become text', { toString: 1 }, ''],
+    ['an object', { a: '1-2' }, ''],
+    ['a list', ['α-β'], ''],
+    ['a boolean', true, ''],
+    ['a number', 2024, '2024'],
+  ])('%s shows as %j in every filter and never throws', (_what, value, shown) => {
+    for (const [name, filter] of Object.entries(filters)) {
+      const expected = name === 'dashSecond' ? '' : shown;
+      expect([name, filter(value)]).toEqual([name, expected]);
+    }
   });
 });

@@ -4,9 +4,15 @@
 // "<br", white space (the JS \s class covers every space the feed may hold), at most one "/", ">".
 const QUOTES_AND_BREAKS = /&quot;|&#039;|<br\s*\/?>/g;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+/**
+ * What a screen shows for a record member: a text as it is, a number as its digits, anything
+ * else (absent, an object, a list) as nothing, so a malformed record never stops a screen.
+ */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
+
+const text = asText;
 
 export function fixQuotes(value: unknown): string {
   return text(value).replace(QUOTES_AND_BREAKS, "'");

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { capitalize, dashFirst, dashSecond, fixAmp, fixQuotes } from './text-filters';
+import { asText, capitalize, dashFirst, dashSecond, fixAmp, fixQuotes } from './text-filters';
 
 @Pipe({ name: 'fixQuotes' })
 export class FixQuotesPipe implements PipeTransform {
@@ -33,6 +33,14 @@ export class DashFirstPipe implements PipeTransform {
 export class DashSecondPipe implements PipeTransform {
   transform(value: unknown): string {
     return dashSecond(value);
+  }
+}
+
+/** A record member as the screen shows it, unfiltered: text, a number's digits, or nothing. */
+@Pipe({ name: 'asText' })
+export class AsTextPipe implements PipeTransform {
+  transform(value: unknown): string {
+    return asText(value);
   }
 }
 

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { APP_PLATFORM } from './device';
-import { LOGGER } from './logger';
+import { LOGGER, withoutQueryValues } from './logger';
 
 export interface SystemBrowser {
   /** Opens an address in the phone's own browser, outside the app. */
@@ -36,7 +36,7 @@ export class CapacitorSystemBrowser implements SystemBrowser {
 
   open(url: string): void {
     if (!isOpenableAddress(url)) {
-      this.logger.log('refused to open', String(url).slice(0, 80));
+      this.logger.log('refused to open', withoutQueryValues(url).slice(0, 80));
       return;
     }
     const address = url.trim();

@@ -6,6 +6,7 @@ import { BookmarkIcon } from '../components/bookmark-icon/bookmark-icon.componen
 import { LiveMarker } from '../components/live-marker/live-marker.component';
 import { ArticleRecord } from '../services/records';
 import { SectionListLook, SectionTextPipe, TextFilters } from './section-look';
+import { AsTextPipe } from '../pipes/text.pipes';
 
 /**
  * A second item or a row of a section list: thumbnail, (byline,) title and the date line
@@ -14,7 +15,7 @@ import { SectionListLook, SectionTextPipe, TextFilters } from './section-look';
  */
 @Component({
   selector: 'section-item',
-  imports: [IonIcon, BookmarkIcon, LiveMarker, SectionTextPipe],
+  imports: [AsTextPipe, IonIcon, BookmarkIcon, LiveMarker, SectionTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The page binds the item's (click); Enter on a focused item is that same tap.
   host: { role: 'link', tabindex: '0', '(keyup.enter)': 'host.nativeElement.click()' },

@@ -10,6 +10,7 @@ import { ListState } from './list-state';
 import { SectionItemView } from './section-item.component';
 import { SectionListLook, SectionTextPipe } from './section-look';
 import { SectionSlotOutlet } from './section-slot.directive';
+import { AsTextPipe } from '../pipes/text.pipes';
 
 /**
  * One list view of a section page, the same for every main list and sub-section: lead
@@ -29,7 +30,16 @@ import { SectionSlotOutlet } from './section-slot.directive';
  */
 @Component({
   selector: 'section-list',
-  imports: [IonIcon, BannerFrame, BookmarkIcon, LiveMarker, SectionItemView, SectionSlotOutlet, SectionTextPipe],
+  imports: [
+    AsTextPipe,
+    IonIcon,
+    BannerFrame,
+    BookmarkIcon,
+    LiveMarker,
+    SectionItemView,
+    SectionSlotOutlet,
+    SectionTextPipe,
+  ],
   // Not OnPush: the list state is filled in place, slot by slot, as checks answer.
   templateUrl: './section-list.component.html',
   styleUrl: './section-list.component.scss',

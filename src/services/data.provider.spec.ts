@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DataProvider, withoutQueryValues } from './data.provider';
+import { DataProvider } from './data.provider';
+import { withoutQueryValues } from '../platform/logger';
 import { FakeFetch, provideFakeFetch } from './testing/fake-fetch';
 import { FakePlatformKit } from '../platform/testing/fakes';
 

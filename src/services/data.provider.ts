@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TOASTER } from '../platform/toast';
 import { SHARE_SHEET } from '../platform/share-sheet';
-import { LOGGER } from '../platform/logger';
+import { LOGGER, withoutQueryValues } from '../platform/logger';
 
 export const FAILURE_TOAST = 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας';
 
@@ -15,18 +15,6 @@ export const FETCH = new InjectionToken<typeof fetch>('fetch', {
 });
 
 type Answer = { ok: true; value: unknown } | { ok: false; reason: string };
-
-/** An address with its query values blanked, so keys travelling in a query never reach the log. */
-export function withoutQueryValues(url: string): string {
-  const mark = url.indexOf('?');
-  if (mark < 0) return url;
-  const query = url
-    .slice(mark + 1)
-    .split('&')
-    .map((pair) => pair.split('=')[0] + '=')
-    .join('&');
-  return `${url.slice(0, mark)}?${query}`;
-}
 
 @Injectable({ providedIn: 'root' })
 export class DataProvider {

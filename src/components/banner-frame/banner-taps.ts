@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
-import { LOGGER } from '../../platform/logger';
+import { LOGGER, withoutQueryValues } from '../../platform/logger';
 import { SETTINGS } from '../../settings';
 
 /** Class of the top banner frame; the last one in the document belongs to the page being shown. */
@@ -34,7 +34,7 @@ export function bannerLink(
     if (!slot) return null;
     const nested = slot.getElementsByTagName('iframe')[0];
     if (nested) {
-      log(`ad frame ${nested.getAttribute('src') ?? ''}`.trim());
+      log(`ad frame ${withoutQueryValues(nested.getAttribute('src'))}`.trim());
       const body = frameBody(nested);
       if (!body) return null;
       const anchor = body.getElementsByTagName('a')[0];

@@ -129,9 +129,25 @@ describe('ArticlePage', () => {
       expect(badge.textContent).toBe(category ?? '');
     });
 
-    it('writes the record to the log', () => {
-      open({ items: record(7) });
-      expect(kit.logger.lines).toContain(JSON.stringify(record(7)));
+    it('writes the record to the log by its nid, and neither its texts nor any query value of its links', () => {
+      vi.useFakeTimers();
+      const { el } = open({
+        items: record(7, {
+          content:
+            '<p>Μυστικό σώμα <a href="https://example.org/p?token=T0KEN&mail=reader%40example.cy">έξω</a> ' +
+            '<a href="/cyprus/5/t?preview=K3Y">μέσα</a></p>',
+          live_updates: '<p>Μυστικά ζωντανά</p>',
+        }),
+      });
+      vi.advanceTimersByTime(1000);
+      for (const a of el.querySelectorAll<HTMLElement>('#artContentToResize a')) a.click();
+      const log = kit.logger.lines.join('\n');
+      expect(kit.logger.lines).toContain('record 7');
+      expect(kit.logger.lines).toContain('https://example.org/p?token=&mail=');
+      expect(kit.logger.lines).toContain(`${SITE}/json/node/0?url=`);
+      expect(kit.logger.lines).toContain('external');
+      expect(kit.logger.lines.some((line) => line.startsWith('live_updates'))).toBe(true);
+      for (const secret of ['T0KEN', 'reader', 'K3Y', 'Μυστικ', 'Τίτλος']) expect(log).not.toContain(secret);
     });
 
     it.each([
@@ -298,6 +314,43 @@ describe('ArticlePage', () => {
       data.answer(lookup('/cyprus/5/t'), answer);
       await flushAsync();
       expect(nav.moves).toEqual([]);
+    });
+
+    it.each([
+      ['the reader went back (the page is gone)', () => fixture.destroy(), 0],
+      ['another page was pushed over it', (page: ArticlePage) => page.ionViewWillLeave(), 0],
+      [
+        'it was covered and shown again',
+        (page: ArticlePage) => {
+          page.ionViewWillLeave();
+          page.ionViewWillEnter();
+        },
+        1,
+      ],
+    ])('a lookup answering after %s opens %s readers', async (_when, moveOn, pushes) => {
+      const { page, link } = openWired();
+      vi.advanceTimersByTime(1000);
+      link('μέσα').click();
+      vi.useRealTimers();
+      moveOn(page);
+      data.answer(lookup('/cyprus/5/t'), [record(5)]);
+      await flushAsync();
+      expect(nav.moves.filter((m) => m.op === 'push')).toHaveLength(pushes);
+    });
+
+    it('two inner links tapped before either answers: each answer pushes its own reader', async () => {
+      const { page, link } = openWired();
+      vi.advanceTimersByTime(1000);
+      link('μέσα').click();
+      link('αδημοσίευτο').click();
+      vi.useRealTimers();
+      data.answer(lookup('/greece/6/t'), [record(6)]);
+      await flushAsync();
+      // The first answer's reader now covers this page.
+      page.ionViewWillLeave();
+      data.answer(lookup('/cyprus/5/t'), [record(5)]);
+      await flushAsync();
+      expect(nav.moves.map((m) => (m.params?.['items'] as ArticleRecord).nid)).toEqual([6, 5]);
     });
 
     it('opens outside links in the system browser and logs them', () => {

@@ -16,9 +16,9 @@ import { arrowBack, arrowForward, bookmark, radio, search, shareSocial, timeOutl
 import { Navigation, injectNavParams } from '../../app/navigation';
 import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
 import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
-import { TEXT_PIPES } from '../../pipes/text.pipes';
+import { AsTextPipe, TEXT_PIPES } from '../../pipes/text.pipes';
 import { APP_PLATFORM, isLargeScreen } from '../../platform/device';
-import { LOGGER } from '../../platform/logger';
+import { LOGGER, recordForLog, withoutQueryValues } from '../../platform/logger';
 import { SYSTEM_BROWSER, isOpenableAddress } from '../../platform/system-browser';
 import { READER_BADGE_FALLBACK, badgeClass } from '../../services/badges';
 import { DataProvider } from '../../services/data.provider';
@@ -49,6 +49,7 @@ function text(value: unknown): string {
 @Component({
   selector: 'page-article',
   imports: [
+    AsTextPipe,
     IonHeader,
     IonToolbar,
     IonGrid,
@@ -99,6 +100,9 @@ export class ArticlePage implements OnInit, OnDestroy {
 
   private readonly favFlags = new FavFlags<ArticlePage>(this);
   private wiring?: ReturnType<typeof setTimeout>;
+  /** This page is on top, or only its own inner articles lie over it: a lookup answer may still open. */
+  private shown = true;
+  private coveredByOwnInner = false;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, search, bookmark, timeOutline, shareSocial, videocam, radio });
@@ -116,7 +120,7 @@ export class ArticlePage implements OnInit, OnDestroy {
     this.home = typeof params['page'] === 'string' ? params['page'] : undefined;
     this.logger.log('neighbours', this.tenArticles?.length ?? 0);
 
-    this.logger.log(this.items);
+    this.logger.log(recordForLog(this.items));
 
     const title = text(this.items.title);
     this.isVideo = title.includes('BINTEO') || title.includes('ΒΙΝΤΕΟ');
@@ -139,10 +143,10 @@ export class ArticlePage implements OnInit, OnDestroy {
     const live = text(this.items.live_updates);
     if (live !== '') {
       this.isliveUpdate = true;
-      this.logger.log('live_updates', live);
+      this.logger.log('live_updates', `${live.length} characters`);
       this.liveUpdates = this.trusted(rewriteLiveUpdates(live, bases));
     }
-    this.logger.log(body);
+    this.logger.log('body', `${body.length} characters`);
 
     insertEmbedScripts(this.document, this.settings);
 
@@ -154,8 +158,14 @@ export class ArticlePage implements OnInit, OnDestroy {
     }
   }
 
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.coveredByOwnInner = false;
+  }
+
   /** The page is about to be left: its text areas give up their ids to the page shown next. */
   ionViewWillLeave(): void {
+    this.shown = false;
     for (const area of this.areas()) {
       area.id = `${area.id}leaved`;
       this.logger.log(area.id);
@@ -163,6 +173,8 @@ export class ArticlePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.shown = false;
+    this.coveredByOwnInner = false;
     clearTimeout(this.wiring);
   }
 
@@ -176,7 +188,7 @@ export class ArticlePage implements OnInit, OnDestroy {
     for (const link of outsideLinks) {
       const target = link.getAttribute(OUTSIDE_TARGET);
       if (target === null) continue;
-      this.logger.log(target);
+      this.logger.log(withoutQueryValues(target));
       link.addEventListener('click', () => this.openExt(target));
     }
   }
@@ -191,12 +203,15 @@ export class ArticlePage implements OnInit, OnDestroy {
   }
 
   openInner(lookup: string): void {
-    this.logger.log(lookup);
+    this.logger.log(withoutQueryValues(lookup));
     // A mark written into the body by hand could point anywhere; only the site's own lookup is followed.
     if (!isNodeLookup(lookup, this.settings.siteBase)) return;
     void this.data.getRemoteData(lookup).then((answer) => {
       const record = recordsOf(answer)[0];
-      if (isRecord(record)) void this.navigation.push('ArticlePage', { items: record, prev: this.items });
+      // A late answer after the reader moved on would push over whatever is shown now.
+      if (!isRecord(record) || (!this.shown && !this.coveredByOwnInner)) return;
+      this.coveredByOwnInner = true;
+      void this.navigation.push('ArticlePage', { items: record, prev: this.items });
     });
   }
 

@@ -3,7 +3,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ArticleRecord } from '../../services/records';
-import { TEXT_PIPES } from '../../pipes/text.pipes';
+import { AsTextPipe, TEXT_PIPES } from '../../pipes/text.pipes';
 import { InfoLineView } from './info-line.component';
 
 /**
@@ -14,7 +14,7 @@ import { InfoLineView } from './info-line.component';
  */
 @Component({
   selector: 'category-block',
-  imports: [IonGrid, IonRow, IonCol, InfoLineView, ...TEXT_PIPES],
+  imports: [AsTextPipe, IonGrid, IonRow, IonCol, InfoLineView, ...TEXT_PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './category-block.component.html',
   styleUrl: './category-block.component.scss',

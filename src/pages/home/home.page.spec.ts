@@ -513,7 +513,8 @@ describe('HomePage', () => {
       expect(nav.moves).toEqual([
         { op: 'push', page: 'ArticlePage', params: { items: page.SportsData2, tenArt: page.firstTen, page: 'home' } },
       ]);
-      expect(kit.logger.lines).toContain(JSON.stringify(page.SportsData2));
+      // By its nid alone, not its texts.
+      expect(kit.logger.lines).toEqual([`record ${page.SportsData2!.nid}`]);
     });
 
     it("opens the editor's choice with the second editorials answer", async () => {

@@ -19,10 +19,10 @@ import { FRONT_PAGE_BADGE_FALLBACK, badgeClass } from '../../services/badges';
 import { ringStep } from '../../sections/section-ring';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { ANALYTICS } from '../../platform/analytics';
-import { LOGGER } from '../../platform/logger';
+import { LOGGER, recordForLog } from '../../platform/logger';
 import { APP_PLATFORM, isLargeScreen } from '../../platform/device';
 import { SETTINGS } from '../../settings';
-import { TEXT_PIPES } from '../../pipes/text.pipes';
+import { AsTextPipe, TEXT_PIPES } from '../../pipes/text.pipes';
 import { AppHeader } from '../../components/app-header/app-header.component';
 import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
 import { FooterPanel } from '../../components/footer-panel/footer-panel.component';
@@ -57,6 +57,7 @@ const SLIDES_WAIT_MS = 3000;
 @Component({
   selector: 'page-home',
   imports: [
+    AsTextPipe,
     IonHeader,
     IonContent,
     IonRefresher,
@@ -270,7 +271,7 @@ export class HomePage implements OnInit {
 
   openArticle(record?: ArticleRecord): void {
     if (!isRecord(record)) return;
-    this.logger.log(record);
+    this.logger.log(recordForLog(record));
     void this.navigation.push('ArticlePage', { items: record, tenArt: this.firstTen, page: 'home' });
   }
 

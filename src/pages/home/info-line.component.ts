@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { shareSocial, timeOutline } from 'ionicons/icons';
 import { ArticleRecord } from '../../services/records';
 import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
+import { AsTextPipe } from '../../pipes/text.pipes';
 
 /**
  * The line under a front-page story: clock, date and time, then at its end the share icon
@@ -13,11 +14,11 @@ import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.compo
  */
 @Component({
   selector: 'info-line',
-  imports: [IonIcon, BookmarkIcon],
+  imports: [AsTextPipe, IonIcon, BookmarkIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-icon class="clock" name="time-outline"></ion-icon>
-    <span class="when"> {{ record()?.date }} - {{ record()?.time }}</span>
+    <span class="when"> {{ record()?.date | asText }} - {{ record()?.time | asText }}</span>
     <span class="actions">
       @if (withShare()) {
         <ion-icon

@@ -3,6 +3,7 @@ import { ArticleRecord } from '../../services/records';
 import { TEXT_PIPES } from '../../pipes/text.pipes';
 import { LiveMarker } from '../../components/live-marker/live-marker.component';
 import { InfoLineView } from './info-line.component';
+import { asText } from '../../pipes/text-filters';
 
 /**
  * One slide of the front page's top stories, drawn into the carousel's own slide element
@@ -36,6 +37,6 @@ export class TopStorySlideView {
 
   protected readonly picture = computed(() => {
     const record = this.record();
-    return this.smallScreen() ? record?.image_url : record?.image_url_large;
+    return asText(this.smallScreen() ? record?.image_url : record?.image_url_large);
   });
 }

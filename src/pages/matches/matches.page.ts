@@ -9,7 +9,7 @@ import { Navigation } from '../../app/navigation';
 import { PageTimer } from '../../app/page-timer';
 import { AppHeader } from '../../components/app-header/app-header.component';
 import { BackFooterPanel } from '../../components/back-footer/back-footer.component';
-import { DashFirstPipe, DashSecondPipe } from '../../pipes/text.pipes';
+import { AsTextPipe, DashFirstPipe, DashSecondPipe } from '../../pipes/text.pipes';
 import { DataProvider } from '../../services/data.provider';
 import { SETTINGS } from '../../settings';
 import { MatchDayPipe } from './match-day';
@@ -41,6 +41,7 @@ const NO_MATCHES: readonly MatchRecord[] = [];
 @Component({
   selector: 'page-matches',
   imports: [
+    AsTextPipe,
     IonHeader,
     IonContent,
     IonButton,

@@ -14,6 +14,7 @@ import { Navigation, injectNavParams } from '../../app/navigation';
 import { LOGGER } from '../../platform/logger';
 import { SYSTEM_BROWSER, isWebAddress } from '../../platform/system-browser';
 import { isRecord } from '../../services/records';
+import { AsTextPipe } from '../../pipes/text.pipes';
 
 /** One programme the channel recommends, as the app service lists it. */
 export interface TvPickRecord {
@@ -36,7 +37,7 @@ function pickAt(list: readonly unknown[] | undefined, index: number): TvPickReco
  */
 @Component({
   selector: 'page-tvpicks',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem],
+  imports: [AsTextPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem],
   templateUrl: './tvpicks.page.html',
   styleUrl: './tvpicks.page.scss',
 })

@@ -6,6 +6,7 @@ import { AppHeader } from '../../components/app-header/app-header.component';
 import { BackFooterPanel } from '../../components/back-footer/back-footer.component';
 import { DataProvider } from '../../services/data.provider';
 import { SETTINGS } from '../../settings';
+import { AsTextPipe } from '../../pipes/text.pipes';
 
 export const LEAGUES_PATH = '/xscores/json/leagues';
 
@@ -30,7 +31,7 @@ const NO_ROWS: readonly StandingRecord[] = [];
 /** The league standings, one table per league, loaded once per visit. */
 @Component({
   selector: 'page-vathmologies',
-  imports: [IonHeader, IonContent, AppHeader, BackFooterPanel],
+  imports: [AsTextPipe, IonHeader, IonContent, AppHeader, BackFooterPanel],
   templateUrl: './vathmologies.page.html',
   styleUrl: './vathmologies.page.scss',
 })
