@@ -19,7 +19,7 @@ test.describe('start-up', () => {
     });
     await openApp(page);
     await expect(menu(page)).toHaveCount(0);
-    await topPage(page).locator('orvelheader ion-menu-button').click();
+    await topPage(page).locator('orvelheader [data-test="header-menu"]').click();
     await expect(menu(page).locator('.menu-grid')).toBeInViewport({ ratio: 0.9 });
     await expect.poll(() => menuIsOpen(page)).toBe(true);
   });

@@ -88,7 +88,7 @@ export async function menuIsOpen(page: Page): Promise<boolean> {
 
 /** Opens the side menu with the menu button of the page on top, and lets it finish sliding in. */
 export async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator('orvelheader ion-menu-button').click();
+  await topPage(page).locator('orvelheader [data-test="header-menu"]').click();
   await expect.poll(() => menuIsOpen(page)).toBe(true);
   await expect(menu(page).locator('.menu-grid')).toBeInViewport({ ratio: 0.9 });
 }

@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Initial JS budget (gzip, kB): just above today's figure, so that no page quietly grows the start. */
-export const INITIAL_JS_BUDGET_KB = 176;
+export const INITIAL_JS_BUDGET_KB = 171;
 
 const args = process.argv.slice(2);
 if (args.includes('--build')) {

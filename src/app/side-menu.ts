@@ -50,9 +50,8 @@ export interface SideMenu {
 }
 
 /**
- * The side menu is closed at start, so it is drawn once the app is idle. A tap on the
- * header's menu button before then finds no menu: it asks for the menu here instead, and
- * the menu opens as soon as it is drawn.
+ * The header's menu button. The side menu is closed at start, so it is drawn once the app
+ * is idle; a tap before then draws it, and it opens as soon as it is drawn.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuGate {
@@ -63,7 +62,8 @@ export class SideMenuGate {
 
   /** The header's menu button was tapped. */
   tapped(): void {
-    if (!this.drawn) this.wanted.set(true);
+    if (this.drawn) void this.menuCtrl.toggle();
+    else this.wanted.set(true);
   }
 
   /** The menu's rows are on screen. */

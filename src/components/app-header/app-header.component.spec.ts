@@ -3,6 +3,7 @@ import { provideIonic } from '../../app/ionic.providers';
 import { AppHeader } from './app-header.component';
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
 import { SideMenuGate } from '../../app/side-menu';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 describe('AppHeader', () => {
   let nav: FakeNavigation;
@@ -30,17 +31,18 @@ describe('AppHeader', () => {
     ]);
   });
 
-  it('always shows the menu button, which toggles the side menu', () => {
-    const button = render().querySelector('ion-menu-button');
-    expect(button).not.toBeNull();
-    expect((button as HTMLIonMenuButtonElement).autoHide).toBe(false);
-  });
-
-  it('a tap on the menu button before the menu is drawn asks for the menu', () => {
+  it('a tap on the menu button before the menu is drawn asks for it, and toggles it once drawn', () => {
     const host = render();
     const gate = TestBed.inject(SideMenuGate);
-    expect(gate.wanted()).toBe(false);
-    host.querySelector<HTMLElement>('[data-test="header-menu"]')!.click();
+    const toggle = vi.spyOn(TestBed.inject(MenuController), 'toggle').mockResolvedValue(true);
+    const button = host.querySelector<HTMLElement>('[data-test="header-menu"]')!;
+    expect(button.getAttribute('aria-label')).toBe('menu');
+    button.click();
     expect(gate.wanted()).toBe(true);
+    expect(toggle).not.toHaveBeenCalled();
+    gate.arrived();
+    button.click();
+    button.click();
+    expect(toggle).toHaveBeenCalledTimes(2);
   });
 });

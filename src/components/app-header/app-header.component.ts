@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { bookmark, menu, search } from 'ionicons/icons';
+import { bookmark, menuOutline, menuSharp, search } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
 import { SideMenuGate } from '../../app/side-menu';
 
@@ -14,7 +14,7 @@ import { SideMenuGate } from '../../app/side-menu';
  */
 @Component({
   selector: 'orvelheader',
-  imports: [IonToolbar, IonMenuButton, IonIcon],
+  imports: [IonToolbar, IonButton, IonIcon],
   templateUrl: './app-header.component.html',
   styleUrl: './app-header.component.scss',
 })
@@ -23,10 +23,10 @@ export class AppHeader {
   private readonly menuGate = inject(SideMenuGate);
 
   constructor() {
-    addIcons({ menu, search, bookmark });
+    addIcons({ menuOutline, menuSharp, search, bookmark });
   }
 
-  /** The button itself toggles the menu; before the menu is drawn it asks for it. */
+  /** Opens or closes the side menu; before the menu is drawn, draws and opens it. */
   openMenu(): void {
     this.menuGate.tapped();
   }
