@@ -1,5 +1,5 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
-import { openFromMenu, openApp, snap, topPage, useDemoService } from './support';
+import { openApp, openSectionFromMenu, settled, snap, topPage, useDemoService } from './support';
 
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
 const FAVS_KEY = 'CapacitorStorage.favs';
@@ -15,18 +15,6 @@ const storedNids = (page: Page) =>
 /** A list as the app receives it. */
 const served = (page: Page, path: string) =>
   page.evaluate(async (p) => (await fetch(p)).json() as Promise<Array<Record<string, string>>>, path);
-
-/** Opens a section from the side menu and waits until it has settled. */
-async function openSection(page: Page, label: string, host: string): Promise<Locator> {
-  await openFromMenu(page, label);
-  const section = page.locator(host).last();
-  await expect(section.locator('section-item.row').first()).toBeVisible();
-  await settled(page);
-  return section;
-}
-
-/** Every transition has finished (taps during one land on the navigation itself). */
-const settled = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 
 /** A finger dragging a row to the left, as the phone reports it. */
 async function dragLeft(page: Page, target: Locator): Promise<void> {
@@ -52,7 +40,7 @@ test('favourites: bookmarked on section pages, filtered, one deleted by a finger
   page,
 }) => {
   await openApp(page);
-  const economy = await openSection(page, 'Οικονομία', 'page-oikonomia');
+  const economy = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
   const economyList = await served(page, '/json/cat/9?page=0');
   await economy.locator('[data-test=lead-info] bookmark-icon ion-icon').click();
   await expect(economy.locator('[data-test=lead-info] bookmark-icon ion-icon')).toHaveAttribute('name', 'bookmark');
@@ -62,7 +50,7 @@ test('favourites: bookmarked on section pages, filtered, one deleted by a finger
   await page.locator('page-article [data-test=reader-back]').click();
   await expect(page.locator('page-article')).toHaveCount(0);
 
-  const cyprus = await openSection(page, 'Κύπρος', 'page-cyprus');
+  const cyprus = await openSectionFromMenu(page, 'Κύπρος', 'page-cyprus');
   const cyprusList = await served(page, '/json/cat/1?p=0');
   await cyprus.locator('[data-test=main-view] [data-test=lead-info] bookmark-icon ion-icon').click();
   const saved = [economyList[0], economyList[2], cyprusList[0]];
@@ -108,7 +96,7 @@ test('favourites: bookmarked on section pages, filtered, one deleted by a finger
 test('favourites at tablet size', async ({ page }) => {
   await page.setViewportSize({ width: 820, height: 1180 });
   await openApp(page);
-  const economy = await openSection(page, 'Οικονομία', 'page-oikonomia');
+  const economy = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
   await economy.locator('[data-test=lead-info] bookmark-icon ion-icon').click();
   await topPage(page).locator('[data-test=header-favs]').click();
   await expect(favourites(page).locator('sliding-row')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { menu, menuIsOpen, openApp, openMenu, placeholderParams, snap, topPage } from './support';
+import { menu, menuIsOpen, openApp, openMenu, snap, topPage } from './support';
 
 async function expectMenuClosed(page: Page): Promise<void> {
   await expect.poll(() => menuIsOpen(page)).toBe(false);

@@ -1,14 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, snap, topPage, useDemoService } from './support';
+import { openApp, settled, snap, topPage, useDemoService } from './support';
 
 const demo = useDemoService();
 
 const search = (page: Page) => page.locator('page-search').last();
 const rowTitles = (page: Page) => search(page).locator('sliding-row .title');
 const solrRequests = async () => (await demo().log()).filter((line) => line.startsWith('GET /json/solr/'));
-
-/** Every transition has finished (taps during one land on the navigation itself). */
-const settled = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 
 async function openSearch(page: Page): Promise<void> {
   await openApp(page);

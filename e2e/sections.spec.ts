@@ -1,17 +1,15 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectPicturesLoaded, openApp, openFromMenu, placeholderParams, snap, useDemoService } from './support';
+import {
+  expectPicturesLoaded,
+  openApp,
+  openFromMenu,
+  openSectionFromMenu,
+  placeholderParams,
+  snap,
+  useDemoService,
+} from './support';
 
 const demo = useDemoService();
-
-/** Opens a section from the side menu and waits for its list to be drawn. */
-async function fromMenu(page: Page, label: string, host: string): Promise<Locator> {
-  await openFromMenu(page, label);
-  const section = page.locator(host).last();
-  await expect(section.locator('section-item.row').first()).toBeVisible();
-  // The menu and the page slide in; touches during that land on the navigation itself.
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-  return section;
-}
 
 /** A horizontal drag across the middle of the content, as a finger flick. */
 async function swipe(page: Page, section: Locator, towards: 'left' | 'right'): Promise<void> {
@@ -34,7 +32,7 @@ test.describe('section pages', () => {
     page,
   }) => {
     await openApp(page);
-    const economy = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    const economy = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
     await expect.poll(() => requests('/json/cat/9?page=0')).toBe(2);
 
     await expect(economy.locator('section-title b#EconTitle')).toHaveText('Οικονομία');
@@ -56,7 +54,7 @@ test.describe('section pages', () => {
 
   test('bookmarks: the lead fills without opening; a row fills and opens the reader', async ({ page }) => {
     await openApp(page);
-    const economy = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    const economy = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
     const leadInfo = economy.locator('[data-test=lead-info]');
     await expect(bookmark(leadInfo)).toHaveAttribute('name', 'bookmark-outline');
 
@@ -74,7 +72,7 @@ test.describe('section pages', () => {
 
   test('a swipe to the left on the economy page opens the health section on its first page', async ({ page }) => {
     await openApp(page);
-    const economy = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    const economy = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
     await swipe(page, economy, 'left');
     expect(await placeholderParams(page, 'HealthPage')).toEqual({});
     // The drag opened nothing else.
@@ -85,7 +83,7 @@ test.describe('section pages', () => {
     page,
   }) => {
     await openApp(page);
-    const greece = await fromMenu(page, 'Ελλάδα', 'page-greece');
+    const greece = await openSectionFromMenu(page, 'Ελλάδα', 'page-greece');
     const box = (await greece.locator('section-item.second').boundingBox())!;
     await page.mouse.move(box.x + 100, box.y + 60);
     await page.mouse.down();
@@ -106,7 +104,7 @@ test.describe('section pages', () => {
   ] as const) {
     test(`${label}: its list, drawn at phone size`, async ({ page }) => {
       await openApp(page);
-      const section = await fromMenu(page, label, host);
+      const section = await openSectionFromMenu(page, label, host);
       await expect.poll(() => requests(list)).toBe(2);
       await expectPicturesLoaded(section.locator('section-item'));
       await snap(page, `section-${name}`);
@@ -115,7 +113,7 @@ test.describe('section pages', () => {
 
   test('the show past its last page steps back one page and says so', async ({ page }) => {
     await openApp(page);
-    await fromMenu(page, 'Τόβικ Night Show', 'page-tovik');
+    await openSectionFromMenu(page, 'Τόβικ Night Show', 'page-tovik');
     const shows = page.locator('page-tovik');
     // The demo service holds three pages of the show.
     for (const next of [1, 2]) {
@@ -149,7 +147,7 @@ test.describe('section pages', () => {
   test('tablet width: the economy page', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await openApp(page);
-    const economy = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    const economy = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
     await expectPicturesLoaded(economy.locator('[data-test=lead]'));
     await snap(page, 'section-oikonomia-tablet');
   });
@@ -176,7 +174,7 @@ test.describe('a finger at the top of a section page', () => {
 
   test('the refresher runs, ends after two seconds and reloads nothing', async ({ page }) => {
     await openApp(page);
-    const section = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    const section = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
     await demo().clearLog();
     await pullDown(page, section);
     await expect(section.locator('ion-refresher.refresher-refreshing')).toHaveCount(1);
@@ -187,7 +185,7 @@ test.describe('a finger at the top of a section page', () => {
 
   test('a sideways finger swipe at the top of the list still walks the ring', async ({ page }) => {
     await openApp(page);
-    const section = await fromMenu(page, 'Οικονομία', 'page-oikonomia');
+    const section = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
     await fingerDrag(page, section, -14, 0.3);
     await placeholderParams(page, 'HealthPage');
     await expect(section.locator('ion-refresher.refresher-active')).toHaveCount(0);

@@ -124,3 +124,17 @@ export async function placeholderParams(page: Page, name: string): Promise<Recor
 export async function snap(page: Page, name: string, fullPage = false): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage });
 }
+
+/** Every transition has finished (taps during one land on the navigation itself). */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
+/** Opens a section from the side menu and waits until its list is drawn and the page has settled. */
+export async function openSectionFromMenu(page: Page, label: string, host: string): Promise<Locator> {
+  await openFromMenu(page, label);
+  const section = page.locator(host).last();
+  await expect(section.locator('section-item.row').first()).toBeVisible();
+  await settled(page);
+  return section;
+}
