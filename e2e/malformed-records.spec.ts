@@ -46,5 +46,13 @@ test('records whose text members are objects leave the front page, a section pag
   await expect(reader.locator('.article-title')).toHaveText('');
   await expect(reader.locator('[data-test="reader-back"]')).toBeVisible();
 
+  // Stored as it came, it shows on the favourites page as a row without texts.
+  await reader.locator('.reader-bookmark .bookmark-add').click();
+  await reader.locator('[data-test="reader-favs"]').click();
+  const favourites = topPage(page);
+  await expect(favourites).toHaveJSProperty('localName', 'page-favorites');
+  await expect(favourites.locator('[data-test="row"]')).toHaveCount(1);
+  await expect(favourites.locator('[data-test="row"] .when')).toHaveText(/^\s*-\s*$/);
+
   expect(errors).toEqual([]);
 });

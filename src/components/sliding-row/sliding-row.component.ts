@@ -6,7 +6,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { addIcons } from 'ionicons';
 import { timeOutline, trash } from 'ionicons/icons';
-import { FixAmpPipe, FixQuotesPipe } from '../../pipes/text.pipes';
+import { AsTextPipe, FixAmpPipe, FixQuotesPipe } from '../../pipes/text.pipes';
 import { ArticleRecord } from '../../services/records';
 
 /**
@@ -25,7 +25,7 @@ import { ArticleRecord } from '../../services/records';
  */
 @Component({
   selector: 'sliding-row',
-  imports: [IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonIcon, FixQuotesPipe, FixAmpPipe],
+  imports: [IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonIcon, AsTextPipe, FixQuotesPipe, FixAmpPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sliding-row.component.html',
   styleUrl: './sliding-row.component.scss',

@@ -10,7 +10,7 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
 import { AppHeader } from '../../components/app-header/app-header.component';
 import { SectionSegmentView, SegmentButton } from '../../sections/section-segment.component';
 import { loadSlides } from '../../components/slides/load-slides';
-import { TEXT_PIPES } from '../../pipes/text.pipes';
+import { AsTextPipe, TEXT_PIPES } from '../../pipes/text.pipes';
 import { GEOLOCATOR, Position } from '../../platform/geolocation';
 import { LOGGER } from '../../platform/logger';
 import { DataProvider } from '../../services/data.provider';
@@ -45,7 +45,7 @@ const SLIDE_MS = 500;
  */
 @Component({
   selector: 'page-useful',
-  imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, AppHeader, SectionSegmentView, ...TEXT_PIPES],
+  imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, AppHeader, SectionSegmentView, AsTextPipe, ...TEXT_PIPES],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './useful.page.html',
   styleUrl: './useful.page.scss',
