@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { ArticleRecord } from '../../services/records';
 import { AsTextPipe, TEXT_PIPES } from '../../pipes/text.pipes';
 import { InfoLineView } from './info-line.component';
+import { DrawingTurns } from '../../components/drawing-turns/drawing-turns';
 
 /**
  * Four stories of one category on the front page: a badge that opens the section, then
@@ -14,7 +22,7 @@ import { InfoLineView } from './info-line.component';
  */
 @Component({
   selector: 'category-block',
-  imports: [AsTextPipe, IonGrid, IonRow, IonCol, InfoLineView, ...TEXT_PIPES],
+  imports: [AsTextPipe, InfoLineView, ...TEXT_PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './category-block.component.html',
   styleUrl: './category-block.component.scss',
@@ -43,7 +51,16 @@ export class CategoryBlockView {
   ] as const;
 
   protected readonly colourValue = computed(() => `var(--${this.colour()})`);
+  /** Rows drawn so far: a row of tiles per task, so the blocks below the screen never hold the page up for long. */
+  protected readonly rowsDrawn = signal(0);
   private readonly adds = [this.add0, this.add1, this.add2, this.add3];
+
+  constructor() {
+    const turns = inject(DrawingTurns);
+    const place = inject(ElementRef<HTMLElement>).nativeElement;
+    const leave = this.rows.map(() => turns.take(place, () => this.rowsDrawn.update((drawn) => drawn + 1)));
+    inject(DestroyRef).onDestroy(() => leave.forEach((quit) => quit()));
+  }
 
   protected addTile(index: number): void {
     this.adds[index].emit();

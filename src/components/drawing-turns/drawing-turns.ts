@@ -1,0 +1,66 @@
+import { Injectable, PendingTasks, inject } from '@angular/core';
+
+interface Turn {
+  /** Where the part stands: parts are drawn top to bottom, whatever order they asked in. */
+  place: Node;
+  draw: () => void;
+}
+
+/** Whether `a` stands before `b` in the page (a node does not stand before itself). */
+const precedes = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+
+/**
+ * Parts of a page waiting to be drawn, one per browser task, so a long page is built in
+ * short steps between which the phone can answer a touch. A part's `draw` only has to set
+ * what its view shows; the check that follows the task draws it.
+ */
+@Injectable({ providedIn: 'root' })
+export class DrawingTurns {
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly waiting: Turn[] = [];
+  private timer?: ReturnType<typeof setTimeout>;
+  /** Held while parts wait: the app does not count as settled before the page is drawn whole. */
+  private settled?: () => void;
+
+  /**
+   * Queues `draw` for the part at `place`; parts at the same place keep the order they asked in.
+   * The returned function takes it out again if its turn has not come.
+   */
+  take(place: Node, draw: () => void): () => void {
+    const turn = { place, draw };
+    this.waiting.push(turn);
+    this.schedule();
+    return () => {
+      const index = this.waiting.indexOf(turn);
+      if (index >= 0) this.waiting.splice(index, 1);
+      if (this.waiting.length === 0) this.stop();
+    };
+  }
+
+  private schedule(): void {
+    if (this.waiting.length === 0) return this.stop();
+    this.settled ??= this.pendingTasks.add();
+    this.timer ??= setTimeout(() => {
+      this.timer = undefined;
+      try {
+        this.takeFirst().draw();
+      } finally {
+        // A part that failed to draw does not hold up the ones after it.
+        this.schedule();
+      }
+    });
+  }
+
+  private takeFirst(): Turn {
+    const first = this.waiting.reduce((top, turn) => (precedes(turn.place, top.place) ? turn : top));
+    this.waiting.splice(this.waiting.indexOf(first), 1);
+    return first;
+  }
+
+  private stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.settled?.();
+    this.settled = undefined;
+  }
+}
