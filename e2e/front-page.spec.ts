@@ -1,5 +1,5 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
-import { openApp, snap, topPage, useDemoService } from './support';
+import { openApp, shown, snap, topPage, useDemoService } from './support';
 
 const FAILURE_TOAST = 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας';
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
@@ -23,9 +23,6 @@ async function seedStore(page: Page, entries: { [key: string]: string }): Promis
 async function served(page: Page, path: string): Promise<Record[]> {
   return page.evaluate(async (p) => (await fetch(p)).json(), path);
 }
-
-/** Plain text of a title as the screen shows it. */
-const shown = (title: string) => title.replace(/&quot;|&#039;|<br\s*\/?>/g, "'").replace(/&amp;/g, '&');
 
 const toastPositions = (page: Page) =>
   page

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { menu, openApp, openMenu, snap, topPage, useDemoService } from './support';
+import { openApp, openFromMenu, snap, topPage, useDemoService } from './support';
 
 type Writes = Window & { __writes?: Array<[string, string]> };
 
@@ -34,8 +34,7 @@ const flagWrites = (page: Page) =>
 
 async function openSettings(page: Page) {
   await openApp(page);
-  await openMenu(page);
-  await menu(page).getByText('Ρυθμίσεις', { exact: true }).click();
+  await openFromMenu(page, 'Ρυθμίσεις');
   const settings = topPage(page);
   await expect(settings).toHaveJSProperty('localName', 'page-settings');
   return settings;

@@ -138,3 +138,6 @@ export async function openSectionFromMenu(page: Page, label: string, host: strin
   await settled(page);
   return section;
 }
+
+/** Plain text of a title as the screen shows it (quotes and line breaks as "'", "&amp;" as "&"). */
+export const shown = (title: string) => title.replace(/&quot;|&#039;|<br\s*\/?>/g, "'").replace(/&amp;/g, '&');

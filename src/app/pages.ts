@@ -38,7 +38,7 @@ export const PAGES = {
     segment: 'tutorial',
     load: () => import('../pages/tutorial/tutorial.page').then((m) => m.TutorialPage),
   },
-  TvnewsPage: { segment: 'tvnews', load: notBuiltYet },
+  TvnewsPage: { segment: 'tvnews', load: () => import('../pages/tvnews/tvnews.page').then((m) => m.TvnewsPage) },
   TvpicksPage: { segment: 'tvpicks', load: () => import('../pages/tvpicks/tvpicks.page').then((m) => m.TvpicksPage) },
   BlogPage: { segment: 'blog', load: () => import('../pages/blog/blog.page').then((m) => m.BlogPage) },
   UsefulPage: { segment: 'useful', load: () => import('../pages/useful/useful.page').then((m) => m.UsefulPage) },

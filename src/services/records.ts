@@ -46,6 +46,12 @@ export function isRecord(value: unknown): value is ArticleRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Element `index` of a list when it is a record; a missing place (short list, `null`) is empty. */
+export function recordAt(list: readonly unknown[], index: number): ArticleRecord | undefined {
+  const value = list[index];
+  return isRecord(value) ? value : undefined;
+}
+
 /** The records of an answer that should be a list; anything else gives none. */
 export function recordsOf(answer: unknown): ArticleRecord[] {
   return Array.isArray(answer) ? (answer as ArticleRecord[]) : [];

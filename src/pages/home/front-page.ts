@@ -1,5 +1,3 @@
-import { ArticleRecord, isRecord } from '../../services/records';
-
 /** Store keys of the front page's own caches. */
 export const HOME_DATA_KEY = 'HomeData';
 export const EDITOR_KEY = 'Editor';
@@ -84,12 +82,6 @@ export const RECORD_PLACES: ReadonlyArray<{ index: number; record: RecordField; 
 /** A list answer worth showing and caching: a non-empty JSON array. Anything else would blank the page. */
 export function isFilledList(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0;
-}
-
-/** Element `index` of a list when it is a record; a missing place (short list, `null`) is empty. */
-export function recordAt(list: readonly unknown[], index: number): ArticleRecord | undefined {
-  const value = list[index];
-  return isRecord(value) ? value : undefined;
 }
 
 /**

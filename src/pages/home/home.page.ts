@@ -14,7 +14,7 @@ import { Navigation } from '../../app/navigation';
 import { DataProvider } from '../../services/data.provider';
 import { CATEGORIES_KEY, parseCategories } from '../../services/storage.provider';
 import { FavFlags } from '../../services/fav-flags';
-import { ArticleId, ArticleRecord, isRecord, pathPart } from '../../services/records';
+import { ArticleId, ArticleRecord, isRecord, pathPart, recordAt } from '../../services/records';
 import { FRONT_PAGE_BADGE_FALLBACK, badgeClass } from '../../services/badges';
 import { ringStep } from '../../sections/section-ring';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
@@ -40,7 +40,6 @@ import {
   TOP_STORIES,
   isFilledList,
   parseCachedList,
-  recordAt,
 } from './front-page';
 
 const ANALYTICS_VIEW = 'Mobile APP';

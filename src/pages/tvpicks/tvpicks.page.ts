@@ -13,7 +13,7 @@ import { caretForwardCircle, close } from 'ionicons/icons';
 import { Navigation, injectNavParams } from '../../app/navigation';
 import { LOGGER } from '../../platform/logger';
 import { SYSTEM_BROWSER, isWebAddress } from '../../platform/system-browser';
-import { isRecord } from '../../services/records';
+import { recordAt } from '../../services/records';
 import { AsTextPipe } from '../../pipes/text.pipes';
 
 /** One programme the channel recommends, as the app service lists it. */
@@ -25,10 +25,8 @@ export interface TvPickRecord {
   [member: string]: unknown;
 }
 
-function pickAt(list: readonly unknown[] | undefined, index: number): TvPickRecord | undefined {
-  const value = list?.[index];
-  return isRecord(value) ? (value as TvPickRecord) : undefined;
-}
+const pickAt = (list: readonly unknown[] | undefined, index: number) =>
+  list ? (recordAt(list, index) as TvPickRecord | undefined) : undefined;
 
 /**
  * The channel's TV picks, opened by the front page as a modal over itself with the list it

@@ -1,0 +1,76 @@
+import { Page, expect, test } from '@playwright/test';
+import { openApp, openFromMenu, shown, snap, topPage, useDemoService } from './support';
+
+const demo = useDemoService();
+
+async function openTvNews(page: Page) {
+  await openApp(page);
+  await openFromMenu(page, 'TVnews');
+  const tv = topPage(page);
+  await expect(tv).toHaveJSProperty('localName', 'page-tvnews');
+  return tv;
+}
+
+/** A list as the app receives it (same origin, same host in its addresses). */
+async function served(page: Page, path: string): Promise<Array<Record<string, string>>> {
+  return page.evaluate(async (p) => (await fetch(p)).json(), path);
+}
+
+const requests = async (path: string) => (await demo().log()).filter((line) => line === `GET ${path}`).length;
+
+test.describe('TV news', () => {
+  test('from the side menu: two featured items from two requests; one opens in the reader', async ({ page }) => {
+    const tv = await openTvNews(page);
+    const list = await served(page, '/json/tvcyprus');
+    await expect(tv.locator('[data-test="tv-news-title"]')).toHaveText([list[0].title, list[1].title].map(shown));
+    await expect(tv.locator('[data-test="tv-news-picture"]').first()).toHaveJSProperty('complete', true);
+    // Two from the page, one from this test.
+    expect(await requests('/json/tvcyprus')).toBe(3);
+    await page.waitForTimeout(400);
+    await snap(page, 'tvnews');
+
+    await tv.locator('[data-test="tv-news-2"] [data-test="tv-news-open"]').click();
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-article');
+  });
+
+  test('"Πρόγραμμα TV": the schedule with the first record\'s weekday, fetched at every tap; a row opens outside', async ({
+    page,
+    context,
+  }) => {
+    const tv = await openTvNews(page);
+    await tv.locator('ion-segment-button', { hasText: 'Πρόγραμμα TV' }).click();
+    await expect(tv.locator('[data-test="program-title"]')).toHaveText('ΔΕΙΤΕ ΣΗΜΕΡΑ ΣΤΟΝ ORVEL');
+    const schedule = await served(page, '/json/orveltv');
+    await expect(tv.locator('[data-test="program-row"]')).toHaveCount(schedule.length);
+    // 28/12/26 was a Monday.
+    await expect(tv.locator('[data-test="program-when"]').first()).toHaveText(
+      `ΔΕΥΤΕΡΑ, 28/12/26 - ${schedule[0].time}`,
+    );
+    await expect(tv.locator('[data-test="program-show"]').nth(1)).toHaveText(schedule[1].title);
+    await page.waitForTimeout(400);
+    await snap(page, 'tvnews-program');
+
+    await tv.locator('ion-segment-button', { hasText: 'Πρόγραμμα TV' }).click();
+    await expect.poll(() => requests('/json/orveltv')).toBe(3);
+
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      tv.locator('[data-test="program-row"]').nth(1).click(),
+    ]);
+    expect(opened.url()).toBe(schedule[1].url);
+    await opened.close();
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-tvnews');
+  });
+
+  test('tablet: both views', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    const tv = await openTvNews(page);
+    await expect(tv.locator('[data-test="tv-news-picture"]').first()).toHaveJSProperty('complete', true);
+    await page.waitForTimeout(400);
+    await snap(page, 'tvnews-tablet');
+    await tv.locator('ion-segment-button', { hasText: 'Πρόγραμμα TV' }).click();
+    await expect(tv.locator('[data-test="program-row"]').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await snap(page, 'tvnews-program-tablet');
+  });
+});
