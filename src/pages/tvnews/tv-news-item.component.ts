@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { shareSocial, timeOutline } from 'ionicons/icons';
-import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
 import { AsTextPipe, FixAmpPipe, FixQuotesPipe } from '../../pipes/text.pipes';
 import { ArticleRecord } from '../../services/records';
+import { InfoLineView } from '../home/info-line.component';
 
 /**
  * One featured TV news item: picture, title and teaser open the article; the line under
@@ -12,7 +9,7 @@ import { ArticleRecord } from '../../services/records';
  */
 @Component({
   selector: 'tv-news-item',
-  imports: [IonIcon, BookmarkIcon, FixQuotesPipe, FixAmpPipe],
+  imports: [InfoLineView, AsTextPipe, FixQuotesPipe, FixAmpPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
@@ -31,21 +28,16 @@ import { ArticleRecord } from '../../services/records';
       <h2 class="title" data-test="tv-news-title">{{ record()?.title | fixQuotes | fixAmp }}</h2>
       <p class="teaser" data-test="tv-news-teaser">{{ record()?.teaser | fixQuotes | fixAmp }}</p>
     </div>
-    <div class="info" data-test="tv-news-info">
-      <ion-icon class="clock" name="time-outline"></ion-icon>
-      <span class="when">&nbsp;{{ record()?.date }} - {{ record()?.time }}</span>
-      <span class="gap"></span>
-      <ion-icon
-        class="share"
-        name="share-social"
-        color="veskred"
-        role="button"
-        aria-label="Κοινοποίηση"
-        (click)="share.emit()"
-        data-test="share"
-      ></ion-icon>
-      <bookmark-icon [inFavs]="inFavs()" (add)="add.emit()" (alert)="alert.emit()" />
-    </div>
+    <info-line
+      class="info"
+      [record]="record()"
+      [withShare]="true"
+      [inFavs]="inFavs()"
+      (share)="share.emit()"
+      (add)="add.emit()"
+      (alert)="alert.emit()"
+      data-test="tv-news-info"
+    />
   `,
   styles: `
     :host {
@@ -87,16 +79,6 @@ import { ArticleRecord } from '../../services/records';
       color: var(--middleGrey);
       font-size: 14px;
     }
-    .gap {
-      flex: 1;
-    }
-    .share {
-      font-size: 22px;
-      /* A finger-sized target around a small drawing. */
-      padding: 11px;
-      margin: -11px 2px;
-      cursor: pointer;
-    }
     @media (min-width: 651px) {
       :host {
         padding: 18px 24px 6px;
@@ -118,8 +100,4 @@ export class TvNewsItemView {
   readonly share = output<void>();
   readonly add = output<void>();
   readonly alert = output<void>();
-
-  constructor() {
-    addIcons({ timeOutline, shareSocial });
-  }
 }
