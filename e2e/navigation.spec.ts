@@ -29,15 +29,15 @@ test.describe('navigation stack', () => {
     await openFromMenu(page, 'Υγεία');
     await expect(events(page, 'HealthPage')).toHaveText('init willEnter didEnter');
 
-    await openFromMenu(page, 'TVnews');
-    await expect(events(page, 'TvnewsPage')).toHaveText('init willEnter didEnter');
+    await openFromMenu(page, 'Ψυχαγωγία');
+    await expect(events(page, 'EntPage')).toHaveText('init willEnter didEnter');
     await expect(events(page, 'HealthPage')).toHaveText('init willEnter didEnter willLeave didLeave');
 
     await topPage(page).locator('[data-test="placeholder-back"]').click();
     await expect(events(page, 'HealthPage')).toHaveText(
       'init willEnter didEnter willLeave didLeave willEnter didEnter',
     );
-    await expect(page.locator('page-placeholder[data-page="TvnewsPage"]')).toHaveCount(0);
+    await expect(page.locator('page-placeholder[data-page="EntPage"]')).toHaveCount(0);
   });
 
   test('lower pages stay in the page in stack order, and the location names the top one', async ({ page }) => {
