@@ -12,8 +12,9 @@ export interface BackButton {
   onBack(handler: () => Promise<boolean>): void;
 }
 
-/** Marks the history entry the app keeps ahead of the one the browser opened it with. */
-const AHEAD = { appBack: true };
+/** The history entry the browser opened the app with, and the one the app keeps ahead of it. */
+const BASE = { appBase: true };
+const AHEAD = { appAhead: true };
 
 @Injectable({ providedIn: 'root' })
 export class CapacitorBackButton implements BackButton {
@@ -28,11 +29,19 @@ export class CapacitorBackButton implements BackButton {
     }
     const view = this.window;
     if (!view) return;
-    // Back in a browser first lands on that entry; while the app uses Back, the entry is put back.
+    // Back in a browser first lands on the base entry; while the app uses Back, the entry ahead
+    // is put back. At the root it is put back once the reader uses the app again, so a second
+    // Back in a row leaves.
     const keepAhead = () => view.history.pushState(AHEAD, '', view.location.href);
+    view.history.replaceState(BASE, '', view.location.href);
     keepAhead();
-    view.addEventListener('popstate', () => {
-      void handler().then((used) => used && keepAhead());
+    view.addEventListener('popstate', (event: PopStateEvent) => {
+      // Only a step back onto the base entry is a Back; a jump to a #fragment is not.
+      if (!(event.state as typeof BASE | null)?.appBase) return;
+      void handler().then((used) => {
+        if (used) keepAhead();
+        else view.document.addEventListener('pointerdown', keepAhead, { once: true });
+      });
     });
   }
 }

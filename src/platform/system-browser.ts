@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { APP_PLATFORM } from './device';
 import { LOGGER, withoutQueryValues } from './logger';
 
@@ -24,7 +23,9 @@ export function isWebAddress(url: unknown): url is string {
 /** Hands an address to the phone's system, which opens it in its own browser, mail or phone app. */
 export const URL_LAUNCHER = new InjectionToken<(url: string) => Promise<unknown>>('url launcher', {
   providedIn: 'root',
-  factory: () => (url: string) => AppLauncher.openUrl({ url }),
+  // Loaded with the first outside link, not at start.
+  factory: () => (url: string) =>
+    import('@capacitor/app-launcher').then(({ AppLauncher }) => AppLauncher.openUrl({ url })),
 });
 
 @Injectable({ providedIn: 'root' })

@@ -36,7 +36,7 @@ describe('AppHeader', () => {
     const gate = TestBed.inject(SideMenuGate);
     const toggle = vi.spyOn(TestBed.inject(MenuController), 'toggle').mockResolvedValue(true);
     const button = host.querySelector<HTMLElement>('[data-test="header-menu"]')!;
-    expect(button.getAttribute('aria-label')).toBe('menu');
+    expect(button.getAttribute('aria-label')).toBe('Μενού');
     button.click();
     expect(gate.wanted()).toBe(true);
     expect(toggle).not.toHaveBeenCalled();

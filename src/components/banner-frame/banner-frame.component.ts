@@ -1,6 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { SETTINGS } from '../../settings';
 import { BOTTOM_FRAME_CLASS, BannerTaps, TOP_FRAME_CLASS } from './banner-taps';
 
@@ -35,20 +36,23 @@ const BANNER_PAGES: Record<BannerKind, string> = {
  */
 @Component({
   selector: 'banner-frame',
-  imports: [IonItem],
+  imports: [IonItem, IonList],
   template: `
     <a class="banner-tap" role="link" aria-label="Διαφήμιση" (click)="open()">
-      <ion-item lines="none" class="banner-row">
-        <iframe
-          [class]="frameClass()"
-          [id]="frameId()"
-          [src]="address()"
-          scrolling="no"
-          frameborder="0"
-          title="Διαφήμιση"
-          tabindex="-1"
-        ></iframe>
-      </ion-item>
+      <!-- A list of its own: a row inside a page's list would be a list item without its list. -->
+      <ion-list lines="none" class="banner-list">
+        <ion-item lines="none" class="banner-row">
+          <iframe
+            [class]="frameClass()"
+            [id]="frameId()"
+            [src]="address()"
+            scrolling="no"
+            frameborder="0"
+            title="Διαφήμιση"
+            tabindex="-1"
+          ></iframe>
+        </ion-item>
+      </ion-list>
     </a>
   `,
   styles: `
@@ -58,6 +62,11 @@ const BANNER_PAGES: Record<BannerKind, string> = {
     .banner-tap {
       display: block;
       cursor: pointer;
+    }
+    .banner-list {
+      padding: 0;
+      margin: 0;
+      background: transparent;
     }
     .banner-row {
       --padding-start: 0;

@@ -18,9 +18,23 @@ import { bookmark, bookmarkOutline } from 'ionicons/icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (inFavs() === false) {
-      <ion-icon class="bookmark-add" name="bookmark-outline" color="veskred" (click)="add.emit()"></ion-icon>
+      <ion-icon
+        class="bookmark-add tap-target"
+        name="bookmark-outline"
+        color="veskred"
+        role="button"
+        aria-label="Στα Αγαπημένα"
+        (click)="add.emit()"
+      ></ion-icon>
     } @else if (inFavs() === true) {
-      <ion-icon class="bookmark-saved" name="bookmark" color="veskred" (click)="alert.emit()"></ion-icon>
+      <ion-icon
+        class="bookmark-saved tap-target"
+        name="bookmark"
+        color="veskred"
+        role="button"
+        aria-label="Ήδη στα Αγαπημένα"
+        (click)="alert.emit()"
+      ></ion-icon>
     }
   `,
   styleUrl: './bookmark-icon.component.scss',

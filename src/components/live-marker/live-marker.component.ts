@@ -27,7 +27,13 @@ export function isLive(record: unknown): boolean {
   host: { '[class]': 'form()' },
   template: `
     @if (shown()) {
-      <ion-icon name="logo-rss" [color]="color()"></ion-icon>
+      <!-- Alone over a picture the symbol says "live"; beside its text it is decoration. -->
+      <ion-icon
+        name="logo-rss"
+        [color]="color()"
+        [attr.aria-label]="withText() ? null : 'LIVE'"
+        [attr.aria-hidden]="withText() ? 'true' : null"
+      ></ion-icon>
       @if (withText()) {
         <span class="live-text"> LIVE</span>
       }

@@ -17,12 +17,12 @@ import { AsTextPipe } from '../../pipes/text.pipes';
   imports: [AsTextPipe, IonIcon, BookmarkIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-icon class="clock" name="time-outline"></ion-icon>
+    <ion-icon class="clock" name="time-outline" aria-hidden="true"></ion-icon>
     <span class="when"> {{ record()?.date | asText }} - {{ record()?.time | asText }}</span>
     <span class="actions">
       @if (withShare()) {
         <ion-icon
-          class="share"
+          class="share tap-target"
           name="share-social"
           color="veskred"
           role="button"
@@ -56,7 +56,8 @@ import { AsTextPipe } from '../../pipes/text.pipes';
       flex: none;
       display: inline-flex;
       align-items: center;
-      gap: 16px;
+      // Share and bookmark 44 px apart, centre to centre: a thumb's target each.
+      gap: 22px;
     }
     .share {
       font-size: 22px;
@@ -65,6 +66,9 @@ import { AsTextPipe } from '../../pipes/text.pipes';
     @include large-screen {
       .share {
         font-size: 28px;
+      }
+      .actions {
+        gap: 16px;
       }
     }
   `,
