@@ -31,7 +31,7 @@ test('records whose text members are objects leave the front page, a section pag
   await expect(home.locator('[data-block="cyprus"] [data-test="block-tile"]').nth(1)).not.toBeEmpty();
   await expect(home.locator('swiper-slide').nth(1).locator('[data-test="slide-open"]')).toContainText(/\S/);
 
-  await home.locator('orvelheader ion-menu-button').click();
+  await home.locator('orvelheader [data-test="header-menu"]').click();
   await page.locator('ion-menu').getByText('Κύπρος', { exact: true }).click();
   const section = topPage(page);
   await expect(section).toHaveJSProperty('localName', 'page-cyprus');
