@@ -1,8 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { openFromMenu, openApp, popPage, topPage } from './support';
+import { openFromMenu, openApp, popPage, topPage, useDemoService } from './support';
 
-const events = (page: Page, name: string) =>
-  page.locator(`page-placeholder[data-page="${name}"] [data-test="placeholder-events"]`);
+const demo = useDemoService();
 
 /** Pushes a page by its header icon, so the test goes through the app's own moves. */
 async function pushSearch(page: Page): Promise<void> {
@@ -23,21 +22,22 @@ test.describe('navigation stack', () => {
     await openApp(page);
   });
 
-  test('a page is loaded once, shown on every entry and told when it is left, also after a pop above it', async ({
-    page,
-  }) => {
-    await openFromMenu(page, 'Υγεία');
-    await expect(events(page, 'HealthPage')).toHaveText('init willEnter didEnter');
+  test('a page is loaded once, shown on every entry, also after a pop above it', async ({ page }) => {
+    // The sports page asks its list of teams when first loaded and its main list each time it is shown.
+    const asked = (path: string) =>
+      demo()
+        .log()
+        .then((log) => log.filter((line) => line === `GET ${path}`).length);
+    await openFromMenu(page, 'Αθλητικά');
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-sports');
+    await expect.poll(() => asked('/json/cat/6?p=0')).toBe(2);
 
-    await openFromMenu(page, 'Ψυχαγωγία');
-    await expect(events(page, 'EntPage')).toHaveText('init willEnter didEnter');
-    await expect(events(page, 'HealthPage')).toHaveText('init willEnter didEnter willLeave didLeave');
-
-    await topPage(page).locator('[data-test="placeholder-back"]').click();
-    await expect(events(page, 'HealthPage')).toHaveText(
-      'init willEnter didEnter willLeave didLeave willEnter didEnter',
-    );
-    await expect(page.locator('page-placeholder[data-page="EntPage"]')).toHaveCount(0);
+    await pushSearch(page);
+    await popPage(page);
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-sports');
+    await expect.poll(() => asked('/json/cat/6?p=0')).toBe(4);
+    expect(await asked('/json/cyprus-soccer-1')).toBe(1);
+    await expect(page.locator('page-search')).toHaveCount(0);
   });
 
   test('lower pages stay in the page in stack order, and the location names the top one', async ({ page }) => {

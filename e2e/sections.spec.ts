@@ -1,13 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import {
-  expectPicturesLoaded,
-  openApp,
-  openFromMenu,
-  openSectionFromMenu,
-  placeholderParams,
-  snap,
-  useDemoService,
-} from './support';
+import { expectPicturesLoaded, openApp, openFromMenu, openSectionFromMenu, snap, useDemoService } from './support';
 
 const demo = useDemoService();
 
@@ -74,7 +66,8 @@ test.describe('section pages', () => {
     await openApp(page);
     const economy = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
     await swipe(page, economy, 'left');
-    expect(await placeholderParams(page, 'HealthPage')).toEqual({});
+    await expect(page.locator('page-health [data-test=main-view] section-item.row')).toHaveCount(8);
+    await expect.poll(() => requests('/json/cat/8?p=0')).toBe(2);
     // The drag opened nothing else.
     await expect(page.locator('page-article')).toHaveCount(0);
   });
@@ -187,7 +180,7 @@ test.describe('a finger at the top of a section page', () => {
     await openApp(page);
     const section = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
     await fingerDrag(page, section, -14, 0.3);
-    await placeholderParams(page, 'HealthPage');
+    await expect(page.locator('page-health')).toBeVisible();
     await expect(section.locator('ion-refresher.refresher-active')).toHaveCount(0);
   });
 });

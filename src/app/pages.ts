@@ -8,9 +8,6 @@ export interface PageEntry {
   load: () => Promise<Type<unknown>>;
 }
 
-// Pages whose screens are still to come share one stand-in that shows what it received.
-const notBuiltYet = () => import('../pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
-
 /** Every page the stack knows, by the name it is pushed with. Only the front page is in the initial bundle. */
 export const PAGES = {
   CyprusPage: { segment: 'cyprus', load: () => import('../pages/cyprus/cyprus.page').then((m) => m.CyprusPage) },
@@ -47,8 +44,8 @@ export const PAGES = {
     load: () => import('../pages/vathmologies/vathmologies.page').then((m) => m.VathmologiesPage),
   },
   ArticlePage: { segment: 'article', load: () => import('../pages/article/article.page').then((m) => m.ArticlePage) },
-  EntPage: { segment: 'ent', load: notBuiltYet },
-  HealthPage: { segment: 'health', load: notBuiltYet },
+  EntPage: { segment: 'ent', load: () => import('../pages/ent/ent.page').then((m) => m.EntPage) },
+  HealthPage: { segment: 'health', load: () => import('../pages/health/health.page').then((m) => m.HealthPage) },
   PolitikiPage: {
     segment: 'politiki',
     load: () => import('../pages/politiki/politiki.page').then((m) => m.PolitikiPage),

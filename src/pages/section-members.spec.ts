@@ -5,7 +5,9 @@ import { listFrom, subSectionDriver } from '../sections/testing/sub-section-test
 import { ArticleRecord } from '../services/records';
 import { BlogPage } from './blog/blog.page';
 import { CyprusPage } from './cyprus/cyprus.page';
+import { EntPage } from './ent/ent.page';
 import { GreecePage } from './greece/greece.page';
+import { HealthPage } from './health/health.page';
 import { IntPage } from './int/int.page';
 import { OikonomiaPage } from './oikonomia/oikonomia.page';
 import { PolitikiPage } from './politiki/politiki.page';
@@ -165,6 +167,68 @@ const MEMBERS: Member[] = [
       { label: 'Νέα Αγοράς', list: '/json/cyprus/2246?p=', badge: 'CyprusClass', frames: ['adv3Cyp', 'adv4Cyp'] },
     ],
   },
+  {
+    type: HealthPage,
+    name: 'HealthPage',
+    host: 'page-health',
+    list: '/json/cat/8?p=',
+    title: 'Υγεία',
+    titleId: 'healthTitle',
+    badge: 'HealthClass',
+    live: false,
+    frames: ['adv1Health', 'adv2Health'],
+    readerExtra: {},
+    ring: [
+      ['EntPage', first],
+      ['OikonomiaPage', first],
+    ],
+    subSections: [
+      { label: 'Fitness', list: '/json/health/554?p=', badge: 'HealthClass', frames: ['adv3Health', 'adv4Health'] },
+      { label: 'Ψυχολογία', list: '/json/health/555?p=', badge: 'HealthClass', frames: ['adv5Health', 'adv6Health'] },
+    ],
+  },
+  {
+    type: EntPage,
+    name: 'EntPage',
+    host: 'page-ent',
+    list: '/json/cat/7?p=',
+    title: 'Ψυχαγωγία',
+    titleId: 'entTitle',
+    badge: 'EntertainmentClass',
+    live: false,
+    frames: ['adv1Ent', 'adv2Cyp'],
+    readerExtra: {},
+    ring: [
+      ['BlogPage', first],
+      ['HealthPage', first],
+    ],
+    subSections: [
+      {
+        label: 'Προτάσεις',
+        list: '/json/entertainment/72?p=',
+        badge: 'EntertainmentClass',
+        frames: ['adv3Ent', 'adv4Ent'],
+      },
+      {
+        label: 'Showbiz',
+        list: '/json/entertainment/73?p=',
+        badge: 'EntertainmentClass',
+        frames: ['adv5Ent', 'adv6Ent'],
+      },
+      {
+        label: 'Συνεντεύξεις',
+        list: '/json/entertainment/74?p=',
+        badge: 'EntertainmentClass',
+        frames: ['adv7Ent', 'adv8Ent'],
+      },
+      {
+        label: 'Κουζίνα',
+        list: '/json/entertainment/75?p=',
+        badge: 'EntertainmentClass',
+        frames: ['adv9Ent', 'adv10Ent'],
+      },
+    ],
+  },
 ];
 
 const BASE = 'https://app.example.cy';
@@ -186,7 +250,7 @@ describe('section members', () => {
     });
 
     it(`shows the title, the badge and the live markers of its kind`, async () => {
-      const t = createSection(m.type);
+      const t = createSection(m.type, first);
       const live = sectionList(10, (r, i) => {
         if ([0, 1, 3].includes(i)) r.live = 'on';
         r.category = 'Κύπρος';

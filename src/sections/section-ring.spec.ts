@@ -19,7 +19,7 @@ describe('section ring', () => {
     ['HealthPage', SWIPE_LEFT, 'EntPage', { pageNo: 0 }],
     ['HealthPage', SWIPE_RIGHT, 'OikonomiaPage', { pageNo: 0 }],
     ['EntPage', SWIPE_LEFT, 'BlogPage', { pageNo: 0 }],
-    ['EntPage', SWIPE_RIGHT, 'HealthPage', undefined],
+    ['EntPage', SWIPE_RIGHT, 'HealthPage', { pageNo: 0 }],
     ['BlogPage', SWIPE_LEFT, 'TovikPage', { pageNo: 0 }],
     ['BlogPage', SWIPE_RIGHT, 'EntPage', { pageNo: 0 }],
     ['TovikPage', SWIPE_LEFT, 'HomePage', undefined],

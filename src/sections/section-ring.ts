@@ -52,7 +52,7 @@ export const SECTION_RING: Readonly<Record<RingPage, RingEntry>> = {
   SportsPage: { left: { page: 'OikonomiaPage', params: first }, right: { page: 'IntPage', params: first } },
   OikonomiaPage: { left: { page: 'HealthPage' }, right: { page: 'SportsPage', params: sportsMain } },
   HealthPage: { left: { page: 'EntPage', params: first }, right: { page: 'OikonomiaPage', params: first } },
-  EntPage: { left: { page: 'BlogPage', params: first }, right: { page: 'HealthPage' } },
+  EntPage: { left: { page: 'BlogPage', params: first }, right: { page: 'HealthPage', params: first } },
   BlogPage: { left: { page: 'TovikPage', params: first }, right: { page: 'EntPage', params: first } },
   TovikPage: { left: { page: 'HomePage' }, right: { page: 'BlogPage', params: first } },
 };

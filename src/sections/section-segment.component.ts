@@ -44,8 +44,8 @@ export interface SegmentButton {
     ion-segment {
       --background: var(--light);
       border-radius: 6px;
-      /* Buttons share the whole width, also on a tablet. */
-      grid-auto-columns: 1fr;
+      /* Buttons share the whole width, also on a tablet; a long label takes what it needs first. */
+      grid-auto-columns: minmax(max-content, 1fr);
     }
     ion-segment-button {
       --color: var(--textColor);

@@ -69,9 +69,11 @@ export type TitleArrow = 'before' | 'after';
     #entTitle {
       color: var(--EntertainmentColor);
     }
-    #sportsTitle2,
-    #healthTitle2 {
+    #sportsTitle2 {
       color: #e53b3d;
+    }
+    #healthTitle2 {
+      color: var(--veskred);
     }
     #sportsTitle3 {
       color: #c55f61;

@@ -1,0 +1,208 @@
+import { Component } from '@angular/core';
+import { navFlag } from '../../app/navigation';
+import { SubSection, SubSectionSpec } from '../../sections/sub-section';
+import { SUB_SECTION_PAGE_IMPORTS, SUB_SECTION_PAGE_TEMPLATE, SubSectionMember } from '../../sections/sub-section-page';
+import { ArticleId, ArticleRecord, SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
+import { FIRST_SUB, HealthEntPage, SECOND_SUB } from '../health/health-ent-base';
+
+/** Every list of the page: quote entities become apostrophes, then "&amp;" becomes "&". */
+const ENT_TEXT = { badge: 'EntertainmentClass', titles: 'quotesAmp', teaser: 'quotesAmp' } as const;
+const ENT_SUB = { ...ENT_TEXT, leadBlank: true } as const;
+
+export const PROTASEIS: SubSectionSpec = {
+  value: FIRST_SUB,
+  label: 'Προτάσεις',
+  flag: 'Cypriako',
+  list: SUB_SECTION_LISTS.protaseis,
+  look: { ...ENT_SUB, frames: ['adv3Ent', 'adv4Ent'] },
+};
+
+export const SHOWBIZ: SubSectionSpec = {
+  value: SECOND_SUB,
+  label: 'Showbiz',
+  flag: 'greek',
+  list: SUB_SECTION_LISTS.showbiz,
+  look: { ...ENT_SUB, frames: ['adv5Ent', 'adv6Ent'] },
+};
+
+export const SYNENTEFXEIS: SubSectionSpec = {
+  value: 'intSports',
+  label: 'Συνεντεύξεις',
+  flag: 'intSports',
+  list: SUB_SECTION_LISTS.synentefxeis,
+  look: { ...ENT_SUB, frames: ['adv7Ent', 'adv8Ent'] },
+};
+
+export const KOUZINA: SubSectionSpec = {
+  value: 'otherSports',
+  label: 'Κουζίνα',
+  flag: 'otherSports',
+  list: SUB_SECTION_LISTS.kouzina,
+  look: { ...ENT_SUB, frames: ['adv9Ent', 'adv10Ent'] },
+};
+
+/**
+ * The plain title does nothing; the back form opens a fresh page on the main list, since
+ * nothing on an instance shows its main list again once a sub-section has answered.
+ */
+export const ENT: SubSectionMember = {
+  name: 'EntPage',
+  list: SECTION_LISTS.ent,
+  title: 'Ψυχαγωγία',
+  titleId: 'entTitle',
+  look: { ...ENT_TEXT, leadBlank: true, frames: ['adv1Ent', 'adv2Cyp'] },
+  subSections: [PROTASEIS, SHOWBIZ, SYNENTEFXEIS, KOUZINA],
+  backTitle: { titleId: 'sportsTitle2', arrow: 'after' },
+  wayBack: 'push',
+};
+
+/** The entertainment section: its main list and four sub-sections. */
+@Component({
+  selector: 'page-ent',
+  imports: [SUB_SECTION_PAGE_IMPORTS],
+  template: SUB_SECTION_PAGE_TEMPLATE,
+})
+export class EntPage extends HealthEntPage {
+  readonly member = ENT;
+
+  /** The plain title only on a page pushed for page 0; a later page, or one pushed without a number, shows the back form. */
+  override mainLink = this.navParams['pageNo'] === 0;
+  override showLink = !this.mainLink;
+
+  /** The navigation flags as read when first loaded. */
+  Cypriako = false;
+  greek = false;
+  intSports = false;
+  otherSports = false;
+
+  get intView(): SubSection {
+    return this.sub(SYNENTEFXEIS.value);
+  }
+  get sportsView(): SubSection {
+    return this.sub(KOUZINA.value);
+  }
+
+  override ngOnInit(): void {
+    this.Cypriako = navFlag(this.navParams, PROTASEIS.flag);
+    this.greek = navFlag(this.navParams, SHOWBIZ.flag);
+    this.intSports = navFlag(this.navParams, SYNENTEFXEIS.flag);
+    this.otherSports = navFlag(this.navParams, KOUZINA.flag);
+    super.ngOnInit();
+  }
+
+  /** The next page of the main list; this instance's title turns to its back form. */
+  override showNextTen(): void {
+    this.setTitleForm('back');
+    super.showNextTen();
+  }
+
+  get pageSug(): number {
+    return this.cypriakoView.counter;
+  }
+  showNextTenSug(): void {
+    this.cypriakoView.next();
+  }
+
+  get pageSh(): number {
+    return this.greekView.counter;
+  }
+  showNextTenSh(): void {
+    this.greekView.next();
+  }
+
+  // "Συνεντεύξεις".
+
+  get pageInter(): number {
+    return this.intView.counter;
+  }
+  get tempItem4(): ArticleRecord[] | undefined {
+    return this.intView.answer;
+  }
+  get int0(): ArticleRecord | undefined {
+    return this.intView.lead;
+  }
+  get int1(): ArticleRecord | undefined {
+    return this.intView.second;
+  }
+  get items4(): ArticleRecord[] | undefined {
+    return this.intView.rows;
+  }
+  get isInFavsInt0(): boolean {
+    return this.intView.leadFav;
+  }
+  get isInFavsInt1(): boolean {
+    return this.intView.secondFav;
+  }
+  get isRestInFavsInt(): Array<boolean | undefined> {
+    return this.intView.rowFavs;
+  }
+  showInt(page: number): void {
+    this.intView.loadPage(page);
+  }
+  showNextTenInt(): void {
+    this.intView.next();
+  }
+  setFavInt0(record: ArticleRecord | undefined): void {
+    this.intView.setLead(record);
+  }
+  setFavInt1(record: ArticleRecord | undefined): void {
+    this.intView.setSecond(record);
+  }
+  setFavInt(record: ArticleRecord | undefined, index: number): void {
+    this.intView.setRow(record, index);
+  }
+  isInFavsRestInt(nid: ArticleId): Promise<boolean> {
+    return this.isInFavs(nid);
+  }
+  putItemsInArray3(index: number, inFavs: boolean): void {
+    this.intView.putRow(index, inFavs);
+  }
+
+  // "Κουζίνα".
+
+  get pageKit(): number {
+    return this.sportsView.counter;
+  }
+  get tempItem5(): ArticleRecord[] | undefined {
+    return this.sportsView.answer;
+  }
+  get sports0(): ArticleRecord | undefined {
+    return this.sportsView.lead;
+  }
+  get sports1(): ArticleRecord | undefined {
+    return this.sportsView.second;
+  }
+  get items5(): ArticleRecord[] | undefined {
+    return this.sportsView.rows;
+  }
+  get isInFavsSports0(): boolean {
+    return this.sportsView.leadFav;
+  }
+  get isInFavsSports1(): boolean {
+    return this.sportsView.secondFav;
+  }
+  get isRestInFavsSport(): Array<boolean | undefined> {
+    return this.sportsView.rowFavs;
+  }
+  showSports(page: number): void {
+    this.sportsView.loadPage(page);
+  }
+  showNextTenKit(): void {
+    this.sportsView.next();
+  }
+  setFavSport0(record: ArticleRecord | undefined): void {
+    this.sportsView.setLead(record);
+  }
+  setFavSport1(record: ArticleRecord | undefined): void {
+    this.sportsView.setSecond(record);
+  }
+  setFavSport(record: ArticleRecord | undefined, index: number): void {
+    this.sportsView.setRow(record, index);
+  }
+  isInFavsRestSport(nid: ArticleId): Promise<boolean> {
+    return this.isInFavs(nid);
+  }
+  putItemsInArray4(index: number, inFavs: boolean): void {
+    this.sportsView.putRow(index, inFavs);
+  }
+}

@@ -1,0 +1,79 @@
+import { Component } from '@angular/core';
+import { navFlag } from '../../app/navigation';
+import { SubSectionSpec } from '../../sections/sub-section';
+import { SUB_SECTION_PAGE_IMPORTS, SUB_SECTION_PAGE_TEMPLATE, SubSectionMember } from '../../sections/sub-section-page';
+import { SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
+import { FIRST_SUB, HealthEntPage, SECOND_SUB } from './health-ent-base';
+
+const HEALTH_TEXT = { badge: 'HealthClass', leadBlank: true } as const;
+
+/** Quote entities become apostrophes; an "&amp;" is shown as sent, but in the second item's title as "&". */
+export const FITNESS: SubSectionSpec = {
+  value: FIRST_SUB,
+  label: 'Fitness',
+  flag: 'Cypriako',
+  list: SUB_SECTION_LISTS.fitness,
+  look: {
+    ...HEALTH_TEXT,
+    titles: 'quotes',
+    teaser: 'quotes',
+    secondTitles: 'quotesAmp',
+    frames: ['adv3Health', 'adv4Health'],
+  },
+};
+
+/** Quote entities become apostrophes; an "&amp;" is shown as sent. */
+export const PSYCH: SubSectionSpec = {
+  value: SECOND_SUB,
+  label: 'Ψυχολογία',
+  flag: 'Psych',
+  list: SUB_SECTION_LISTS.psych,
+  look: { ...HEALTH_TEXT, titles: 'quotes', teaser: 'quotes', frames: ['adv5Health', 'adv6Health'] },
+};
+
+/** A sub-section's answer turns the title to its back form; a tap on either form returns to the main list in place. */
+export const HEALTH: SubSectionMember = {
+  name: 'HealthPage',
+  list: SECTION_LISTS.health,
+  title: 'Υγεία',
+  titleId: 'healthTitle',
+  look: { badge: 'HealthClass', titles: 'quotesAmp', teaser: 'quotesAmp', frames: ['adv1Health', 'adv2Health'] },
+  subSections: [FITNESS, PSYCH],
+  backTitle: { titleId: 'healthTitle2', arrow: 'after' },
+  titleTap: 'showAgain',
+};
+
+/** The health section: its main list and the sub-sections "Fitness" and "Ψυχολογία". */
+@Component({
+  selector: 'page-health',
+  imports: [SUB_SECTION_PAGE_IMPORTS],
+  template: SUB_SECTION_PAGE_TEMPLATE,
+})
+export class HealthPage extends HealthEntPage {
+  readonly member = HEALTH;
+
+  /** The navigation flags as read when first loaded (`Cypraiko` holds the parameter `Cypriako`). */
+  Cypraiko = false;
+  Psych = false;
+
+  get pageFt(): number {
+    return this.cypriakoView.counter;
+  }
+  get pagePs(): number {
+    return this.greekView.counter;
+  }
+
+  override ngOnInit(): void {
+    this.Cypraiko = navFlag(this.navParams, FITNESS.flag);
+    this.Psych = navFlag(this.navParams, PSYCH.flag);
+    super.ngOnInit();
+  }
+
+  showNextTenFt(): void {
+    this.cypriakoView.next();
+  }
+
+  showNextTenPs(): void {
+    this.greekView.next();
+  }
+}
