@@ -113,13 +113,6 @@ export async function expectPicturesLoaded(place: Locator, pictures = 'img'): Pr
     .toBe(true);
 }
 
-/** The parameter map a placeholder page shows. */
-export async function placeholderParams(page: Page, name: string): Promise<Record<string, unknown>> {
-  const placeholder = page.locator(`page-placeholder[data-page="${name}"]`).last();
-  await expect(placeholder).toBeVisible();
-  return JSON.parse((await placeholder.locator('[data-test="placeholder-params"]').textContent()) ?? '{}');
-}
-
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
 export async function snap(page: Page, name: string, fullPage = false): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage });

@@ -35,7 +35,7 @@ export interface PageHost {
   delegate?: FrameworkDelegate;
 }
 
-/** Props given to every page: `pageName` lets one shared page (the placeholder) know what it stands for. */
+/** Props given to every page: its parameter map and the name it was opened by. */
 function pageProps(name: PageName, params?: NavParamMap): Record<string, unknown> {
   return { navParams: { ...(params ?? {}) }, pageName: name };
 }

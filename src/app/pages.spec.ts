@@ -1,7 +1,6 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { PAGE_NAMES, PageName, isPageName } from './page-names';
 import { PAGES } from './pages';
-import { PlaceholderPage } from '../pages/placeholder/placeholder.page';
 
 /** Every page the stack knows, with its segment. */
 const REGISTRY: Array<[PageName, string]> = [
@@ -37,12 +36,11 @@ describe('page registry', () => {
     expect(PAGE_NAMES.map((name) => [name, PAGES[name].segment])).toEqual(REGISTRY);
   });
 
-  it.each(REGISTRY)('%s loads a page whose host element is page-%s (or the shared stand-in)', async (name, segment) => {
+  it.each(REGISTRY)('%s loads a page whose host element is page-%s', async (name, segment) => {
     const component: Type<unknown> = await PAGES[name].load();
     const mirror = reflectComponentType(component);
     expect(mirror).not.toBeNull();
-    const expected = component === PlaceholderPage ? 'page-placeholder' : `page-${segment}`;
-    expect(mirror!.selector).toBe(expected);
+    expect(mirror!.selector).toBe(`page-${segment}`);
   });
 
   it.each([
