@@ -1,16 +1,16 @@
 import { Component } from '@angular/core';
 import { navFlag } from '../../app/navigation';
-import { SubSection, SubSectionSpec } from '../../sections/sub-section';
+import { SubSectionSpec } from '../../sections/sub-section';
 import { SUB_SECTION_PAGE_IMPORTS, SUB_SECTION_PAGE_TEMPLATE, SubSectionMember } from '../../sections/sub-section-page';
 import { ArticleId, ArticleRecord, SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
-import { FIRST_SUB, HealthEntPage, SECOND_SUB } from '../health/health-ent-base';
+import { FourTabPage, TAB_VALUES } from '../../sections/sub-section-names';
 
 /** Every list of the page: quote entities become apostrophes, then "&amp;" becomes "&". */
 const ENT_TEXT = { badge: 'EntertainmentClass', titles: 'quotesAmp', teaser: 'quotesAmp' } as const;
 const ENT_SUB = { ...ENT_TEXT, leadBlank: true } as const;
 
 export const PROTASEIS: SubSectionSpec = {
-  value: FIRST_SUB,
+  value: TAB_VALUES[0],
   label: 'Προτάσεις',
   flag: 'Cypriako',
   list: SUB_SECTION_LISTS.protaseis,
@@ -18,7 +18,7 @@ export const PROTASEIS: SubSectionSpec = {
 };
 
 export const SHOWBIZ: SubSectionSpec = {
-  value: SECOND_SUB,
+  value: TAB_VALUES[1],
   label: 'Showbiz',
   flag: 'greek',
   list: SUB_SECTION_LISTS.showbiz,
@@ -26,7 +26,7 @@ export const SHOWBIZ: SubSectionSpec = {
 };
 
 export const SYNENTEFXEIS: SubSectionSpec = {
-  value: 'intSports',
+  value: TAB_VALUES[2],
   label: 'Συνεντεύξεις',
   flag: 'intSports',
   list: SUB_SECTION_LISTS.synentefxeis,
@@ -34,7 +34,7 @@ export const SYNENTEFXEIS: SubSectionSpec = {
 };
 
 export const KOUZINA: SubSectionSpec = {
-  value: 'otherSports',
+  value: TAB_VALUES[3],
   label: 'Κουζίνα',
   flag: 'otherSports',
   list: SUB_SECTION_LISTS.kouzina,
@@ -62,7 +62,7 @@ export const ENT: SubSectionMember = {
   imports: [SUB_SECTION_PAGE_IMPORTS],
   template: SUB_SECTION_PAGE_TEMPLATE,
 })
-export class EntPage extends HealthEntPage {
+export class EntPage extends FourTabPage {
   readonly member = ENT;
 
   /** The plain title only on a page pushed for page 0; a later page, or one pushed without a number, shows the back form. */
@@ -74,13 +74,6 @@ export class EntPage extends HealthEntPage {
   greek = false;
   intSports = false;
   otherSports = false;
-
-  get intView(): SubSection {
-    return this.sub(SYNENTEFXEIS.value);
-  }
-  get sportsView(): SubSection {
-    return this.sub(KOUZINA.value);
-  }
 
   override ngOnInit(): void {
     this.Cypriako = navFlag(this.navParams, PROTASEIS.flag);
@@ -102,6 +95,15 @@ export class EntPage extends HealthEntPage {
   showNextTenSug(): void {
     this.cypriakoView.next();
   }
+  get isRestInFavsCypriako(): Array<boolean | undefined> {
+    return this.cypriakoView.rowFavs;
+  }
+  isInFavsRestCypriako(nid: ArticleId): Promise<boolean> {
+    return this.isInFavs(nid);
+  }
+  putItemsInArray1(index: number, inFavs: boolean): void {
+    this.cypriakoView.putRow(index, inFavs);
+  }
 
   get pageSh(): number {
     return this.greekView.counter;
@@ -109,47 +111,21 @@ export class EntPage extends HealthEntPage {
   showNextTenSh(): void {
     this.greekView.next();
   }
-
-  // "Συνεντεύξεις".
+  get isRestInFavsGreek(): Array<boolean | undefined> {
+    return this.greekView.rowFavs;
+  }
+  isInFavsRestGreek(nid: ArticleId): Promise<boolean> {
+    return this.isInFavs(nid);
+  }
+  putItemsInArray2(index: number, inFavs: boolean): void {
+    this.greekView.putRow(index, inFavs);
+  }
 
   get pageInter(): number {
     return this.intView.counter;
   }
-  get tempItem4(): ArticleRecord[] | undefined {
-    return this.intView.answer;
-  }
-  get int0(): ArticleRecord | undefined {
-    return this.intView.lead;
-  }
-  get int1(): ArticleRecord | undefined {
-    return this.intView.second;
-  }
-  get items4(): ArticleRecord[] | undefined {
-    return this.intView.rows;
-  }
-  get isInFavsInt0(): boolean {
-    return this.intView.leadFav;
-  }
-  get isInFavsInt1(): boolean {
-    return this.intView.secondFav;
-  }
   get isRestInFavsInt(): Array<boolean | undefined> {
     return this.intView.rowFavs;
-  }
-  showInt(page: number): void {
-    this.intView.loadPage(page);
-  }
-  showNextTenInt(): void {
-    this.intView.next();
-  }
-  setFavInt0(record: ArticleRecord | undefined): void {
-    this.intView.setLead(record);
-  }
-  setFavInt1(record: ArticleRecord | undefined): void {
-    this.intView.setSecond(record);
-  }
-  setFavInt(record: ArticleRecord | undefined, index: number): void {
-    this.intView.setRow(record, index);
   }
   isInFavsRestInt(nid: ArticleId): Promise<boolean> {
     return this.isInFavs(nid);
@@ -158,37 +134,14 @@ export class EntPage extends HealthEntPage {
     this.intView.putRow(index, inFavs);
   }
 
-  // "Κουζίνα".
-
   get pageKit(): number {
     return this.sportsView.counter;
   }
-  get tempItem5(): ArticleRecord[] | undefined {
-    return this.sportsView.answer;
-  }
-  get sports0(): ArticleRecord | undefined {
-    return this.sportsView.lead;
-  }
-  get sports1(): ArticleRecord | undefined {
-    return this.sportsView.second;
-  }
-  get items5(): ArticleRecord[] | undefined {
-    return this.sportsView.rows;
-  }
-  get isInFavsSports0(): boolean {
-    return this.sportsView.leadFav;
-  }
-  get isInFavsSports1(): boolean {
-    return this.sportsView.secondFav;
+  showNextTenKit(): void {
+    this.sportsView.next();
   }
   get isRestInFavsSport(): Array<boolean | undefined> {
     return this.sportsView.rowFavs;
-  }
-  showSports(page: number): void {
-    this.sportsView.loadPage(page);
-  }
-  showNextTenKit(): void {
-    this.sportsView.next();
   }
   setFavSport0(record: ArticleRecord | undefined): void {
     this.sportsView.setLead(record);

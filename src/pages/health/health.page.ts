@@ -2,14 +2,14 @@ import { Component } from '@angular/core';
 import { navFlag } from '../../app/navigation';
 import { SubSectionSpec } from '../../sections/sub-section';
 import { SUB_SECTION_PAGE_IMPORTS, SUB_SECTION_PAGE_TEMPLATE, SubSectionMember } from '../../sections/sub-section-page';
-import { SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
-import { FIRST_SUB, HealthEntPage, SECOND_SUB } from './health-ent-base';
+import { ArticleId, SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
+import { TAB_VALUES, TwoTabPage } from '../../sections/sub-section-names';
 
 const HEALTH_TEXT = { badge: 'HealthClass', leadBlank: true } as const;
 
 /** Quote entities become apostrophes; an "&amp;" is shown as sent, but in the second item's title as "&". */
 export const FITNESS: SubSectionSpec = {
-  value: FIRST_SUB,
+  value: TAB_VALUES[0],
   label: 'Fitness',
   flag: 'Cypriako',
   list: SUB_SECTION_LISTS.fitness,
@@ -24,7 +24,7 @@ export const FITNESS: SubSectionSpec = {
 
 /** Quote entities become apostrophes; an "&amp;" is shown as sent. */
 export const PSYCH: SubSectionSpec = {
-  value: SECOND_SUB,
+  value: TAB_VALUES[1],
   label: 'Ψυχολογία',
   flag: 'Psych',
   list: SUB_SECTION_LISTS.psych,
@@ -49,7 +49,7 @@ export const HEALTH: SubSectionMember = {
   imports: [SUB_SECTION_PAGE_IMPORTS],
   template: SUB_SECTION_PAGE_TEMPLATE,
 })
-export class HealthPage extends HealthEntPage {
+export class HealthPage extends TwoTabPage {
   readonly member = HEALTH;
 
   /** The navigation flags as read when first loaded (`Cypraiko` holds the parameter `Cypriako`). */
@@ -75,5 +75,25 @@ export class HealthPage extends HealthEntPage {
 
   showNextTenPs(): void {
     this.greekView.next();
+  }
+
+  get isRestInFavsCypriako(): Array<boolean | undefined> {
+    return this.cypriakoView.rowFavs;
+  }
+  isInFavsRestCypriako(nid: ArticleId): Promise<boolean> {
+    return this.isInFavs(nid);
+  }
+  putItemsInArray1(index: number, inFavs: boolean): void {
+    this.cypriakoView.putRow(index, inFavs);
+  }
+
+  get isRestInFavsGreek(): Array<boolean | undefined> {
+    return this.greekView.rowFavs;
+  }
+  isInFavsRestGreek(nid: ArticleId): Promise<boolean> {
+    return this.isInFavs(nid);
+  }
+  putItemsInArray2(index: number, inFavs: boolean): void {
+    this.greekView.putRow(index, inFavs);
   }
 }

@@ -2,12 +2,8 @@ import { Component } from '@angular/core';
 import { navFlag } from '../../app/navigation';
 import { SectionListLook } from '../../sections/section-look';
 import { SubSectionSpec } from '../../sections/sub-section';
-import {
-  SUB_SECTION_PAGE_IMPORTS,
-  SUB_SECTION_PAGE_TEMPLATE,
-  SubSectionMember,
-  SubSectionPage,
-} from '../../sections/sub-section-page';
+import { FourTabPage, TAB_VALUES } from '../../sections/sub-section-names';
+import { SUB_SECTION_PAGE_IMPORTS, SUB_SECTION_PAGE_TEMPLATE, SubSectionMember } from '../../sections/sub-section-page';
 import {
   ArticleId,
   ArticleRecord,
@@ -29,7 +25,7 @@ const WITH_TEAMS = { live: true, afterLead: TeamCarousel, afterSecond: SportsBut
 const TAB = { ...SPORTS_TEXT, pendingRows: 'outline' } as const;
 
 export const CYPRIAKO: SubSectionSpec = {
-  value: 'Cypriako',
+  value: TAB_VALUES[0],
   label: 'Κυπριακό',
   flag: 'cypChampion',
   list: SUB_SECTION_LISTS.sportsCyprus,
@@ -38,7 +34,7 @@ export const CYPRIAKO: SubSectionSpec = {
 };
 
 export const GREEK: SubSectionSpec = {
-  value: 'greek',
+  value: TAB_VALUES[1],
   label: 'Ελληνικό',
   flag: 'grChampion',
   list: SUB_SECTION_LISTS.sportsGreece,
@@ -48,7 +44,7 @@ export const GREEK: SubSectionSpec = {
 
 /** Its lead's date line alone starts without a blank. */
 export const INT_SPORTS: SubSectionSpec = {
-  value: 'intSports',
+  value: TAB_VALUES[2],
   label: 'Διεθνή',
   flag: 'intChampion',
   list: SUB_SECTION_LISTS.sportsInt,
@@ -57,7 +53,7 @@ export const INT_SPORTS: SubSectionSpec = {
 
 /** No buttons for the tables. */
 export const OTHER_SPORTS: SubSectionSpec = {
-  value: 'otherSports',
+  value: TAB_VALUES[3],
   label: 'Αθλητισμός',
   flag: 'athlitismos',
   list: SUB_SECTION_LISTS.sportsOther,
@@ -93,7 +89,7 @@ export const SPORTS: SubSectionMember = {
   imports: [SUB_SECTION_PAGE_IMPORTS],
   template: SUB_SECTION_PAGE_TEMPLATE,
 })
-export class SportsPage extends SubSectionPage implements TeamCarouselHost, SportsButtonsHost {
+export class SportsPage extends FourTabPage implements TeamCarouselHost, SportsButtonsHost {
   readonly member = SPORTS;
 
   /** No view until the page is first loaded; then the navigation parameter. */
@@ -106,11 +102,6 @@ export class SportsPage extends SubSectionPage implements TeamCarouselHost, Spor
   omades: TeamRecord[] | undefined;
   /** The carousel on show. */
   slides?: TeamSlides;
-
-  readonly cypriakoView = this.sub(CYPRIAKO.value);
-  readonly greekView = this.sub(GREEK.value);
-  readonly intView = this.sub(INT_SPORTS.value);
-  readonly sportsView = this.sub(OTHER_SPORTS.value);
 
   get liveFeed1(): boolean {
     return this.items0?.live === 'on';
@@ -166,41 +157,11 @@ export class SportsPage extends SubSectionPage implements TeamCarouselHost, Spor
   get pageCyp(): number {
     return this.cypriakoView.counter;
   }
-  get tempItem2(): ArticleRecord[] | undefined {
-    return this.cypriakoView.answer;
-  }
-  get cypriako0(): ArticleRecord | undefined {
-    return this.cypriakoView.lead;
-  }
-  get cypriako1(): ArticleRecord | undefined {
-    return this.cypriakoView.second;
-  }
-  get items2(): ArticleRecord[] | undefined {
-    return this.cypriakoView.rows;
-  }
-  get isInFavsCypriako0(): boolean {
-    return this.cypriakoView.leadFav;
-  }
-  get isInFavsCypriako1(): boolean {
-    return this.cypriakoView.secondFav;
-  }
   get isInFavsCypriako(): Array<boolean | undefined> {
     return this.cypriakoView.rowFavs;
   }
-  hideAll(page: number): void {
-    this.cypriakoView.loadPage(page);
-  }
   showNextTenCyp(): void {
     this.cypriakoView.next();
-  }
-  setFavCypriako0(record: ArticleRecord | undefined): void {
-    this.cypriakoView.setLead(record);
-  }
-  setFavCypriako1(record: ArticleRecord | undefined): void {
-    this.cypriakoView.setSecond(record);
-  }
-  setFavCypriako(record: ArticleRecord | undefined, index: number): void {
-    this.cypriakoView.setRow(record, index);
   }
   isInFavsCypriakoF(nid: ArticleId): Promise<boolean> {
     return this.isInFavs(nid);
@@ -214,41 +175,11 @@ export class SportsPage extends SubSectionPage implements TeamCarouselHost, Spor
   get pageGr(): number {
     return this.greekView.counter;
   }
-  get tempItem3(): ArticleRecord[] | undefined {
-    return this.greekView.answer;
-  }
-  get greek0(): ArticleRecord | undefined {
-    return this.greekView.lead;
-  }
-  get greek1(): ArticleRecord | undefined {
-    return this.greekView.second;
-  }
-  get items3(): ArticleRecord[] | undefined {
-    return this.greekView.rows;
-  }
-  get isInFavsGreek0(): boolean {
-    return this.greekView.leadFav;
-  }
-  get isInFavsGreek1(): boolean {
-    return this.greekView.secondFav;
-  }
   get isInFavsGreek(): Array<boolean | undefined> {
     return this.greekView.rowFavs;
   }
-  showGreek(page: number): void {
-    this.greekView.loadPage(page);
-  }
   showNextTenGr(): void {
     this.greekView.next();
-  }
-  setFavGreek0(record: ArticleRecord | undefined): void {
-    this.greekView.setLead(record);
-  }
-  setFavGreek1(record: ArticleRecord | undefined): void {
-    this.greekView.setSecond(record);
-  }
-  setFavGreek(record: ArticleRecord | undefined, index: number): void {
-    this.greekView.setRow(record, index);
   }
   isInFavsGreekF(nid: ArticleId): Promise<boolean> {
     return this.isInFavs(nid);
@@ -262,41 +193,8 @@ export class SportsPage extends SubSectionPage implements TeamCarouselHost, Spor
   get pageInt(): number {
     return this.intView.counter;
   }
-  get tempItem4(): ArticleRecord[] | undefined {
-    return this.intView.answer;
-  }
-  get int0(): ArticleRecord | undefined {
-    return this.intView.lead;
-  }
-  get int1(): ArticleRecord | undefined {
-    return this.intView.second;
-  }
-  get items4(): ArticleRecord[] | undefined {
-    return this.intView.rows;
-  }
-  get isInFavsInt0(): boolean {
-    return this.intView.leadFav;
-  }
-  get isInFavsInt1(): boolean {
-    return this.intView.secondFav;
-  }
   get isInFavsInt(): Array<boolean | undefined> {
     return this.intView.rowFavs;
-  }
-  showInt(page: number): void {
-    this.intView.loadPage(page);
-  }
-  showNextTenInt(): void {
-    this.intView.next();
-  }
-  setFavInt0(record: ArticleRecord | undefined): void {
-    this.intView.setLead(record);
-  }
-  setFavInt1(record: ArticleRecord | undefined): void {
-    this.intView.setSecond(record);
-  }
-  setFavInt(record: ArticleRecord | undefined, index: number): void {
-    this.intView.setRow(record, index);
   }
   isInFavsIntF(nid: ArticleId): Promise<boolean> {
     return this.isInFavs(nid);
@@ -310,29 +208,8 @@ export class SportsPage extends SubSectionPage implements TeamCarouselHost, Spor
   get pageSp(): number {
     return this.sportsView.counter;
   }
-  get tempItem5(): ArticleRecord[] | undefined {
-    return this.sportsView.answer;
-  }
-  get sports0(): ArticleRecord | undefined {
-    return this.sportsView.lead;
-  }
-  get sports1(): ArticleRecord | undefined {
-    return this.sportsView.second;
-  }
-  get items5(): ArticleRecord[] | undefined {
-    return this.sportsView.rows;
-  }
-  get isInFavsSports0(): boolean {
-    return this.sportsView.leadFav;
-  }
-  get isInFavsSports1(): boolean {
-    return this.sportsView.secondFav;
-  }
   get isInFavsSports(): Array<boolean | undefined> {
     return this.sportsView.rowFavs;
-  }
-  showSports(page: number): void {
-    this.sportsView.loadPage(page);
   }
   showNextTenSp(): void {
     this.sportsView.next();
