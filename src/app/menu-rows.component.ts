@@ -21,6 +21,13 @@ import {
 } from 'ionicons/icons';
 import { SideMenu, SideMenuGate } from './side-menu';
 
+interface SocialBadge {
+  label: string;
+  icon: string;
+  test: string;
+  open(menu: SideMenu): void;
+}
+
 /**
  * The side menu's rows. The menu is closed at start, so they (with their elements and
  * icons) load once the app is idle; the root view keeps the fold flags and the handlers.
@@ -33,6 +40,13 @@ import { SideMenu, SideMenuGate } from './side-menu';
 })
 export class MenuRowsView {
   readonly menu = input.required<SideMenu>();
+
+  readonly socialBadges: readonly SocialBadge[] = [
+    { label: 'Facebook', icon: 'logo-facebook', test: 'social-facebook', open: (menu) => menu.openFacebook() },
+    { label: 'Twitter', icon: 'logo-twitter', test: 'social-twitter', open: (menu) => menu.openTwitter() },
+    { label: 'YouTube', icon: 'logo-youtube', test: 'social-youtube', open: (menu) => menu.openYouTube() },
+    { label: 'Instagram', icon: 'logo-instagram', test: 'social-instagram', open: (menu) => menu.openInsta() },
+  ];
 
   constructor() {
     const gate = inject(SideMenuGate);
