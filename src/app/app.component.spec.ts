@@ -145,6 +145,7 @@ describe('AppRoot', () => {
 
     function openAllGroups(): void {
       for (const group of GROUPS) root[group] = true;
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
     }
 

@@ -1,4 +1,5 @@
 import { DestroyRef, ElementRef, inject } from '@angular/core';
+import { ViewRefresh } from './view-refresh';
 
 interface Repeat {
   ms: number;
@@ -27,6 +28,7 @@ export class PageTimer {
   private readonly once = new Set<ReturnType<typeof setTimeout>>();
   private readonly repeats: Repeat[] = [];
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
+  private readonly refresh = inject(ViewRefresh);
   private destroyed = false;
 
   constructor() {
@@ -43,13 +45,20 @@ export class PageTimer {
     const handle = setTimeout(() => {
       this.once.delete(handle);
       run();
+      this.refresh.changed();
     }, ms);
     this.once.add(handle);
   }
 
   /** Runs `run` every `ms` while the page is on the screen; each call adds a timer. */
   every(ms: number, run: () => void): void {
-    const repeat: Repeat = { ms, run };
+    const repeat: Repeat = {
+      ms,
+      run: () => {
+        run();
+        this.refresh.changed();
+      },
+    };
     this.repeats.push(repeat);
     this.start(repeat);
   }

@@ -19,6 +19,7 @@ import { SectionSlotOutlet } from './section-slot.directive';
 import { ringStep } from './section-ring';
 import { SectionSwipe } from './section-swipe.directive';
 import { SectionTitleView } from './section-title.component';
+import { joinViewRefresh } from '../app/view-refresh';
 
 /** How long a pull-to-refresh shows its spinner; it reloads nothing. */
 export const REFRESH_MS = 2000;
@@ -115,6 +116,8 @@ export const SECTION_PAGE_TEMPLATE = sectionScreen(`
  */
 @Directive()
 export abstract class SectionPageBase implements OnInit {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   abstract readonly member: SectionMember;
 
   protected readonly navCtrl = inject(Navigation);

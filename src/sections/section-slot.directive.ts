@@ -2,6 +2,7 @@ import {
   ApplicationRef,
   ComponentRef,
   Directive,
+  DoCheck,
   ElementRef,
   EnvironmentInjector,
   Injector,
@@ -27,7 +28,7 @@ import { SectionSlot } from './section-look';
  * `ng-container`: both keep framework code out of the start bundle.
  */
 @Directive({ selector: '[appSectionSlot]' })
-export class SectionSlotOutlet implements OnChanges, OnDestroy {
+export class SectionSlotOutlet implements OnChanges, DoCheck, OnDestroy {
   readonly appSectionSlot = input<Type<SectionSlot> | undefined>();
   readonly slotPage = input<unknown>();
   readonly slotList = input<unknown>();
@@ -45,6 +46,11 @@ export class SectionSlotOutlet implements OnChanges, OnDestroy {
     }
     this.ref?.setInput('page', this.slotPage());
     this.ref?.setInput('list', this.slotList());
+  }
+
+  /** The slot shows its page's values: it is drawn each time its page is. */
+  ngDoCheck(): void {
+    this.ref?.changeDetectorRef.detectChanges();
   }
 
   ngOnDestroy(): void {

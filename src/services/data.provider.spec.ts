@@ -3,6 +3,7 @@ import { DataProvider } from './data.provider';
 import { withoutQueryValues } from '../platform/logger';
 import { FakeFetch, provideFakeFetch } from './testing/fake-fetch';
 import { FakePlatformKit } from '../platform/testing/fakes';
+import { ViewRefresh } from '../app/view-refresh';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const TOAST = { message: 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας', duration: 3000, position: 'top' };
@@ -45,6 +46,19 @@ describe('DataProvider', () => {
     await expect(answer).resolves.toEqual([{ nid: '1' }]);
     expect(kit.toaster.shown).toEqual([]);
     expect(kit.logger.lines).toEqual([]);
+  });
+
+  it('asks for a redraw once an answer has been handed over, and not for a failure', async () => {
+    const redraws = vi.spyOn(TestBed.inject(ViewRefresh), 'changed');
+    const seen: number[] = [];
+    void data.getRemoteData('/json/frontcat').then(() => seen.push(redraws.mock.calls.length));
+    track('/json/editorials');
+    net.answer(0, '[]');
+    net.answer(1, 'oops', 500);
+    await settle();
+    // The caller's own continuation runs after the request but before the redraw it asked for.
+    expect(seen).toEqual([1]);
+    expect(redraws).toHaveBeenCalledTimes(1);
   });
 
   it('completes with an empty list for an empty array', async () => {

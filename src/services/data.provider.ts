@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TOASTER } from '../platform/toast';
 import { SHARE_SHEET } from '../platform/share-sheet';
 import { LOGGER, withoutQueryValues } from '../platform/logger';
+import { ViewRefresh } from '../app/view-refresh';
 
 export const FAILURE_TOAST = 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας';
 
@@ -22,6 +23,7 @@ export class DataProvider {
   private readonly toaster = inject(TOASTER);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly logger = inject(LOGGER);
+  private readonly refresh = inject(ViewRefresh);
 
   /**
    * One GET of a full address. Completes once with the parsed JSON body; on any
@@ -30,7 +32,12 @@ export class DataProvider {
    */
   getRemoteData<T = unknown>(url: string): Promise<T> {
     return new Promise<T>((resolve) => {
-      void this.request(url).then((answer) => (answer.ok ? resolve(answer.value as T) : this.fail(url, answer.reason)));
+      void this.request(url).then((answer) => {
+        if (!answer.ok) return this.fail(url, answer.reason);
+        resolve(answer.value as T);
+        // The caller's own continuation runs before the redraw this asks for.
+        this.refresh.changed();
+      });
     });
   }
 

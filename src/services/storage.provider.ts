@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { KEY_VALUE_STORE, MissingKeyError } from '../platform/key-value-store';
 import { PUSH_CLIENT } from '../platform/push-client';
 import { LOGGER } from '../platform/logger';
+import { ViewRefresh } from '../app/view-refresh';
 import { ArticleId, ArticleRecord, isRecord, sameArticle } from './records';
 
 export const FAVS_KEY = 'favs';
@@ -75,6 +76,8 @@ export class StorageProvider {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly push = inject(PUSH_CLIENT);
   private readonly logger = inject(LOGGER);
+  /** Whoever waits on an answer of the store sets what it shows from it. */
+  private readonly refresh = inject(ViewRefresh);
 
   /** Tail of the queued changes of `favs`; it never rejects. */
   private favsChanges: Promise<void> = Promise.resolve();
@@ -95,17 +98,17 @@ export class StorageProvider {
    */
   setFavs(record: ArticleRecord | null | undefined): Promise<boolean> {
     if (!isStorableRecord(record)) return Promise.resolve(false);
-    return this.changeFavs((list) => [...(list ?? []), record]);
+    return this.refresh.after(this.changeFavs((list) => [...(list ?? []), record]));
   }
 
   /** The stored favourites, oldest first; empty when nothing (readable) is stored. */
   getFavs(): Promise<ArticleRecord[]> {
-    return this.readFavsShared().then((list) => (list ? [...list] : []));
+    return this.refresh.after(this.readFavsShared().then((list) => (list ? [...list] : [])));
   }
 
   /** Whether a stored favourite is the same article as `nid`. */
   checkIfInfavs(nid: ArticleId): Promise<boolean> {
-    return this.readFavsShared().then((list) => (list ? this.checkArray(nid, list) : false));
+    return this.refresh.after(this.readFavsShared().then((list) => (list ? this.checkArray(nid, list) : false)));
   }
 
   /** Whether `list` holds a record that is the same article as `nid`. */
@@ -132,7 +135,7 @@ export class StorageProvider {
 
   /** The stored flags, or a copy of the defaults. Waits for flag changes asked before it. */
   getCats(): Promise<boolean[]> {
-    return this.catsChanges.then(() => this.readCats()).then((flags) => flags ?? this.TempArray);
+    return this.refresh.after(this.catsChanges.then(() => this.readCats()).then((flags) => flags ?? this.TempArray));
   }
 
   /** Writes the eight flags as given, without reading first. */

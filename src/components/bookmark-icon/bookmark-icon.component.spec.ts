@@ -4,6 +4,7 @@ import { BookmarkIcon } from './bookmark-icon.component';
 import { FavFlags } from '../../services/fav-flags';
 import { ArticleRecord } from '../../services/records';
 import { FakePlatformKit } from '../../platform/testing/fakes';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 /** A list page in miniature: a lead outside any tappable item, a second item and rows inside theirs. */
 @Component({
@@ -31,6 +32,7 @@ class ListTestPage {
   isRestInFavs: boolean[] = new Array<boolean>(8).fill(false);
   readonly events: string[] = [];
   private readonly favFlags: FavFlags<ListTestPage> = new FavFlags(this);
+  protected readonly refresh = joinViewRefresh();
 
   showList(list: ArticleRecord[]): void {
     [this.items0, this.items1, ...this.items] = list;
@@ -76,7 +78,9 @@ describe('BookmarkIcon on a list', () => {
 
   /** The page takes a list answer; the screen updates when the checks have answered. */
   async function showList(n: number, answered = true): Promise<void> {
+    // As an answer landing does.
     host.showList(list(n));
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     if (answered) await update();
   }
@@ -104,6 +108,7 @@ describe('BookmarkIcon on a list', () => {
     render();
     await showList(10);
     host.isRestInFavs[0] = flag as boolean;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(shown('.row', 0)).toBe(name);
     if (name !== 'none') expect(icon('.row', 0).querySelector('ion-icon')!.getAttribute('color')).toBe('veskred');

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CarouselDirective } from './carousel.directive';
 
@@ -7,11 +7,16 @@ import { CarouselDirective } from './carousel.directive';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<swiper-container appCarousel advanceEvery="4000" init="false"></swiper-container>`,
 })
-class CarouselHostView {
+class CarouselHostView implements DoCheck {
   readonly carousel = viewChild.required(CarouselDirective);
+  /** How often the page around the carousel has been redrawn. */
+  checks = 0;
+  ngDoCheck(): void {
+    this.checks++;
+  }
 }
 
-/** Stands in for the slides facility: six slides, and a record of what was asked and in which zone. */
+/** Stands in for the slides facility: six slides, and a record of what was asked. */
 class FakeSlides {
   initialized = true;
   destroyed = false;
@@ -38,7 +43,7 @@ class FakeSlides {
     this.handlers.get(event)?.forEach((handler) => handler());
   }
   private note(call: string): void {
-    this.calls.push(NgZone.isInAngularZone() ? `${call} inside the zone` : call);
+    this.calls.push(call);
   }
 }
 
@@ -47,6 +52,7 @@ describe('CarouselDirective', () => {
   let slides: FakeSlides;
   let starts: string[];
   let hidden: boolean;
+  let host: CarouselHostView;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -54,21 +60,23 @@ describe('CarouselDirective', () => {
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
     const fixture = TestBed.createComponent(CarouselHostView);
     fixture.detectChanges();
-    carousel = fixture.componentInstance.carousel();
+    host = fixture.componentInstance;
+    carousel = host.carousel();
     slides = new FakeSlides();
     starts = [];
     const element = fixture.nativeElement.querySelector('swiper-container');
     element.initialize = () => {
-      starts.push(NgZone.isInAngularZone() ? 'inside the zone' : 'outside the zone');
+      starts.push('started');
       element.swiper = slides;
     };
   });
 
   afterEach(() => vi.useRealTimers());
 
-  const run = () => TestBed.inject(NgZone).run(() => carousel.run());
+  const run = () => carousel.run();
 
-  it('starts once, outside change detection, and advances every 4000 ms, the first slide after the last', async () => {
+  it('starts once, without redrawing its page, and advances every 4000 ms, the first slide after the last', async () => {
+    const checks = host.checks;
     await run();
     await run();
     vi.advanceTimersByTime(3999);
@@ -76,19 +84,20 @@ describe('CarouselDirective', () => {
     vi.advanceTimersByTime(1);
     expect(slides.calls).toEqual(['next']);
     vi.advanceTimersByTime(5 * 4000);
-    expect(starts).toEqual(['outside the zone']);
+    expect(starts).toEqual(['started']);
     expect(slides.calls).toEqual(['next', 'next', 'next', 'next', 'next', 'to 0']);
+    expect(host.checks).toBe(checks);
   });
 
   it('starts the slides only once what it was told to wait for has settled', async () => {
     let release!: () => void;
-    const running = TestBed.inject(NgZone).run(() => carousel.run(new Promise<void>((done) => (release = done))));
+    const running = carousel.run(new Promise<void>((done) => (release = done)));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(starts).toEqual([]);
     release();
     await running;
     vi.advanceTimersByTime(4000);
-    expect(starts).toEqual(['outside the zone']);
+    expect(starts).toEqual(['started']);
     expect(slides.calls).toEqual(['next']);
   });
 

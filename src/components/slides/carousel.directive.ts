@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgZone, OnDestroy, inject, input, numberAttribute } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, inject, input, numberAttribute } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { loadSlides } from './load-slides';
 
@@ -23,8 +23,8 @@ interface SlidesElement extends HTMLElement {
  *     <swiper-container appCarousel advanceEvery="4000" init="false" pagination="true">
  *
  * The slides facility's own autoplay wakes the main thread on every animation frame to
- * report its progress, so the advance is a plain timer here instead. The slides start, and
- * the timer runs, outside Angular's zone: nothing of the carousel runs change detection.
+ * report its progress, so the advance is a plain timer here instead; nothing of the carousel
+ * asks for a redraw.
  * The page calls `run` when it is shown and `stop` when it is covered or left; a hidden app
  * (paused on the phone) rests too. A touch holds the advance until the finger lifts; each
  * change of slide starts the wait again.
@@ -32,7 +32,6 @@ interface SlidesElement extends HTMLElement {
 @Directive({ selector: 'swiper-container[appCarousel]' })
 export class CarouselDirective implements OnDestroy {
   private readonly host: ElementRef<SlidesElement> = inject(ElementRef);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
 
   readonly advanceEvery = input.required({ transform: numberAttribute });
@@ -50,14 +49,12 @@ export class CarouselDirective implements OnDestroy {
    */
   run(after: Promise<unknown> = Promise.resolve()): Promise<void> {
     this.shown = true;
-    return after.then(loadSlides).then(() =>
-      this.zone.runOutsideAngular(() => {
-        const element = this.host.nativeElement;
-        if (!element.swiper?.initialized) element.initialize?.();
-        this.wire(element.swiper);
-        this.schedule();
-      }),
-    );
+    return after.then(loadSlides).then(() => {
+      const element = this.host.nativeElement;
+      if (!element.swiper?.initialized) element.initialize?.();
+      this.wire(element.swiper);
+      this.schedule();
+    });
   }
 
   /** The page is covered or left: the carousel stays on its slide. */

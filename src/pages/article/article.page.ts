@@ -38,6 +38,7 @@ import {
   rewriteLiveUpdates,
 } from './link-rewriting';
 import { cleanArticleHtml } from './safe-html';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 const WIRING_DELAY_MS = 1000;
 
@@ -70,6 +71,8 @@ function text(value: unknown): string {
   encapsulation: ViewEncapsulation.None,
 })
 export class ArticlePage implements OnInit, OnDestroy {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   private readonly navigation = inject(Navigation);
   private readonly data = inject(DataProvider);
   private readonly logger = inject(LOGGER);

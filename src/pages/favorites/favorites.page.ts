@@ -20,6 +20,7 @@ import { DataProvider } from '../../services/data.provider';
 import { ArticleId, ArticleRecord } from '../../services/records';
 import { StorageProvider } from '../../services/storage.provider';
 import { isFilterText, matchingTitles } from './title-filter';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 /** Addresses of the presenter's show, whose articles the reader shows without the author line. */
 const SHOW_MARKER = 'zadurozarozire';
@@ -56,6 +57,8 @@ interface MoreRows {
   styleUrl: './favorites.page.scss',
 })
 export class FavoritesPage implements OnInit {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   /** Every favourite as loaded, less those deleted here. */
   initItems?: ArticleRecord[];
   /** The rows: `initItems` itself, or its records that match the filter. */

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { HomePage } from './home.page';
 import { CarouselDirective } from '../../components/slides/carousel.directive';
 import { FakePlatformKit } from '../../platform/testing/fakes';
@@ -73,6 +73,8 @@ describe('HomePage', () => {
     const render = async () => {
       fixture.detectChanges();
       await fixture.whenStable();
+      // What the page draws once the app is idle.
+      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
       fixture.detectChanges();
     };
     return { page: fixture.componentInstance, element: fixture.nativeElement, render };

@@ -41,6 +41,7 @@ import {
   isFilledList,
   parseCachedList,
 } from './front-page';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 const ANALYTICS_VIEW = 'Mobile APP';
 /** The TV picks page reads records 0 to 2 of its list. */
@@ -80,6 +81,8 @@ const SLIDES_WAIT_MS = 3000;
   styleUrl: './home.page.scss',
 })
 export class HomePage implements OnInit {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   private readonly navigation = inject(Navigation);
   private readonly data = inject(DataProvider);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -488,6 +491,7 @@ export class HomePage implements OnInit {
       .then((flags) => {
         if (flags) this.catsToDisplay = flags;
         CATEGORY_FLAGS.forEach((flag, index) => (this[flag] = flags ? flags[index] : true));
+        this.refresh.changed();
       });
   }
 
@@ -504,10 +508,12 @@ export class HomePage implements OnInit {
         const list = parseCachedList(text);
         if (list === undefined) return;
         if (list && this.frontAnswers === frontSeen) this.showRecords(list);
+        this.refresh.changed();
         this.store.get(EDITOR_KEY).then(
           (editorText) => {
             const editorials = parseCachedList(editorText);
             if (editorials && this.editorAnswers === editorSeen) this.editor = recordAt(editorials, 0);
+            this.refresh.changed();
           },
           () => undefined,
         );

@@ -13,6 +13,7 @@ import { AsTextPipe, DashFirstPipe, DashSecondPipe } from '../../pipes/text.pipe
 import { DataProvider } from '../../services/data.provider';
 import { SETTINGS } from '../../settings';
 import { MatchDayPipe } from './match-day';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 export const MATCHES_PATH = '/xscores/json/matches';
 export const RELOAD_MS = 60000;
@@ -56,6 +57,8 @@ const NO_MATCHES: readonly MatchRecord[] = [];
   styleUrl: './matches.page.scss',
 })
 export class MatchesPage implements OnInit {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   private readonly navCtrl = inject(Navigation);
   private readonly data = inject(DataProvider);
   private readonly settings = inject(SETTINGS);

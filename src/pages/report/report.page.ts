@@ -14,6 +14,7 @@ import { EMAIL_COMPOSER } from '../../platform/email-composer';
 import { LOGGER } from '../../platform/logger';
 import { SETTINGS } from '../../settings';
 import { reportDraft } from './report-mail';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 const MAX_PHOTOS = 4;
 const CAMERA_QUALITY = 50;
@@ -29,6 +30,8 @@ const CAMERA_QUALITY = 50;
   styleUrl: './report.page.scss',
 })
 export class ReportPage {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   private readonly camera = inject(CAMERA);
   private readonly emailComposer = inject(EMAIL_COMPOSER);
   private readonly sanitizer = inject(DomSanitizer);
@@ -48,14 +51,14 @@ export class ReportPage {
   }
 
   takeAPic(): void {
-    this.camera.takePicture({ quality: CAMERA_QUALITY, encoding: 'jpeg' }).then(
+    this.refresh.after(this.camera.takePicture({ quality: CAMERA_QUALITY, encoding: 'jpeg' })).then(
       (file) => this.addPhoto(file),
       (error: unknown) => this.logger.log(`Image Error: ${error instanceof Error ? error.message : String(error)}`),
     );
   }
 
   captureImage(): void {
-    this.camera.choosePicture().then(
+    this.refresh.after(this.camera.choosePicture()).then(
       (file) => this.addPhoto(file),
       () => undefined,
     );

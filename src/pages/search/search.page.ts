@@ -16,6 +16,7 @@ import { FavFlags } from '../../services/fav-flags';
 import { ArticleId, ArticleRecord, searchAddress } from '../../services/records';
 import { StorageProvider } from '../../services/storage.provider';
 import { SETTINGS } from '../../settings';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 /** One search and the neighbour list its second answer brought. */
 interface SearchRun {
@@ -44,6 +45,8 @@ interface SearchRun {
   styleUrl: './search.page.scss',
 })
 export class SearchPage {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   mySearch?: string;
   /** The rows: the first answer of the latest search that found records, less the rows taken off. */
   searchData: ArticleRecord[] = [];

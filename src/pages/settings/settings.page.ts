@@ -13,6 +13,7 @@ import { AppHeader } from '../../components/app-header/app-header.component';
 import { PUSH_CLIENT, askSubscribed } from '../../platform/push-client';
 import { StorageProvider } from '../../services/storage.provider';
 import { SETTINGS } from '../../settings';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 /** The checkbox fields in flag order: index 0 is Cyprus, 7 entertainment. */
 const CATEGORY_FIELDS = [
@@ -64,6 +65,8 @@ const COLUMNS: readonly (readonly CategoryBox[])[] = [
   styleUrl: './settings.page.scss',
 })
 export class SettingsPage implements OnInit {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   private readonly navigation = inject(Navigation);
   private readonly strgprvd = inject(StorageProvider);
   private readonly push = inject(PUSH_CLIENT);
@@ -90,7 +93,10 @@ export class SettingsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    askSubscribed(this.push, (subscribed) => (this.eidopoiiseis = subscribed));
+    askSubscribed(this.push, (subscribed) => {
+      this.eidopoiiseis = subscribed;
+      this.refresh.changed();
+    });
     void this.strgprvd.getCats().then((flags) => {
       this.arrayCats = flags;
       CATEGORY_FIELDS.forEach((field, index) => (this[field] = flags[index]));

@@ -105,6 +105,7 @@ describe('TeamCarousel', () => {
     t.view.host.nextSlide();
     expect(t.engine.moves).toEqual(['forward 500']);
     t.view.shown = false;
+    t.fixture.changeDetectorRef.markForCheck();
     t.fixture.detectChanges();
     expect(t.view.host.slides).toBeUndefined();
   });
@@ -119,6 +120,7 @@ describe('TeamCarousel', () => {
       t.tap('[data-test=teams-forward]');
     }).not.toThrow();
     t.view.host.omades = TEAMS;
+    t.fixture.changeDetectorRef.markForCheck();
     t.fixture.detectChanges();
     expect(t.logos()).toHaveLength(3);
   });

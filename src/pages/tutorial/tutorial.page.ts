@@ -6,6 +6,7 @@ import { loadSlides } from '../../components/slides/load-slides';
 import { LOGGER } from '../../platform/logger';
 import { PUSH_CLIENT, askSubscribed } from '../../platform/push-client';
 import { StorageProvider } from '../../services/storage.provider';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 export const TUTORIAL_PICTURES = [1, 2, 3, 4, 5, 6, 7].map((n) => `assets/img/tut${n}.png`);
 const NEXT_MS = 500;
@@ -39,6 +40,8 @@ interface SwiperLike {
   styleUrl: './tutorial.page.scss',
 })
 export class TutorialPage implements OnInit, OnDestroy {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   private readonly navigation = inject(Navigation);
   private readonly strgprvd = inject(StorageProvider);
   private readonly logger = inject(LOGGER);
@@ -57,7 +60,10 @@ export class TutorialPage implements OnInit, OnDestroy {
   private away = false;
 
   constructor() {
-    askSubscribed(inject(PUSH_CLIENT), (subscribed) => (this.notification = subscribed));
+    askSubscribed(inject(PUSH_CLIENT), (subscribed) => {
+      this.notification = subscribed;
+      this.refresh.changed();
+    });
   }
 
   ngOnInit(): void {

@@ -18,6 +18,7 @@ import { StorageProvider } from '../../services/storage.provider';
 import { SETTINGS } from '../../settings';
 import { TvNewsItemView } from './tv-news-item.component';
 import { weekdayOf } from './weekday';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 /** One entry of the day's TV schedule; every field is shown as it arrives. */
 export interface ProgrammaRecord {
@@ -51,6 +52,8 @@ const SEGMENT_BUTTONS: readonly SegmentButton[] = [
   styleUrl: './tvnews.page.scss',
 })
 export class TvnewsPage implements OnInit {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   private readonly navigation = inject(Navigation);
   private readonly dataprvd = inject(DataProvider);
   private readonly strgprvd = inject(StorageProvider);

@@ -25,6 +25,7 @@ import {
   forecastAddress,
   forecastRows,
 } from './forecast';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 /** One newspaper's front page. */
 export interface ProtoselidaRecord {
@@ -51,6 +52,8 @@ const SLIDE_MS = 500;
   styleUrl: './useful.page.scss',
 })
 export class UsefulPage implements OnInit {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   private readonly getData = inject(DataProvider);
   private readonly geolocation = inject(GEOLOCATOR);
   private readonly settings = inject(SETTINGS);

@@ -7,6 +7,7 @@ import { BackFooterPanel } from '../../components/back-footer/back-footer.compon
 import { DataProvider } from '../../services/data.provider';
 import { SETTINGS } from '../../settings';
 import { AsTextPipe } from '../../pipes/text.pipes';
+import { joinViewRefresh } from '../../app/view-refresh';
 
 export const LEAGUES_PATH = '/xscores/json/leagues';
 
@@ -36,6 +37,8 @@ const NO_ROWS: readonly StandingRecord[] = [];
   styleUrl: './vathmologies.page.scss',
 })
 export class VathmologiesPage implements OnInit {
+  /** Redraws this page when answers, store reads and timers land. */
+  protected readonly refresh = joinViewRefresh();
   private readonly navCtrl = inject(Navigation);
   private readonly dataProvider = inject(DataProvider);
   private readonly settings = inject(SETTINGS);

@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
+import { ViewRefresh } from '../../app/view-refresh';
 import { DataProvider } from '../data.provider';
 
 interface Pending {
@@ -15,6 +16,8 @@ export class FakeDataProvider {
   readonly shares: Array<[string | undefined, string | undefined, string | undefined]> = [];
   toasts = 0;
   private pending: Pending[] = [];
+  /** Set once the fake is provided: an answer asks for a redraw, as the real one does. */
+  refresh?: ViewRefresh;
 
   getRemoteData<T = unknown>(url: string): Promise<T> {
     this.requests.push(url);
@@ -41,6 +44,7 @@ export class FakeDataProvider {
     const [p] = this.pending.splice(i, 1);
     // Each answer is its own parsed value, as the HTTP client gives it.
     p.resolve(structuredClone(body));
+    this.refresh?.changed();
     return true;
   }
 
@@ -50,6 +54,7 @@ export class FakeDataProvider {
     if (i < 0) return false;
     const [p] = this.pending.splice(i, 1);
     p.resolve(structuredClone(body));
+    this.refresh?.changed();
     return true;
   }
 
@@ -71,7 +76,13 @@ export class FakeDataProvider {
 }
 
 export function provideFakeData(fake = new FakeDataProvider()): Provider {
-  return { provide: DataProvider, useValue: fake };
+  return {
+    provide: DataProvider,
+    useFactory: () => {
+      fake.refresh = inject(ViewRefresh);
+      return fake;
+    },
+  };
 }
 
 /** Lets queued promise callbacks run. */
