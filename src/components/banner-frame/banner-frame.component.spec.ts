@@ -25,14 +25,16 @@ describe('BannerFrame', () => {
     TestBed.configureTestingModule({ providers: [...kit.providers(), { provide: BannerTaps, useValue: taps }] });
   });
 
-  function render(kind: BannerKind, id: string, source: BannerSource) {
+  async function render(kind: BannerKind, id: string, source: BannerSource) {
     const fixture = TestBed.createComponent(HostPage);
     fixture.componentInstance.kind.set(kind);
     fixture.componentInstance.id.set(id);
     fixture.componentInstance.source.set(source);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
-    return { element, iframe: element.querySelector('iframe')! };
+    const drawnAtOnce = element.querySelector('iframe') !== null;
+    await fixture.whenStable();
+    return { element, drawnAtOnce, iframe: element.querySelector('iframe')! };
   }
 
   it.each<[BannerKind, BannerSource, string, string]>([
@@ -40,8 +42,9 @@ describe('BannerFrame', () => {
     ['bottom', 'appService', 'advHref2', 'https://app.example.cy/_app/ad.app.bottom.banner.html'],
     ['top', 'site', 'advHref', 'https://site.example.cy/_app/ad.app.top.banner.html'],
     ['bottom', 'site', 'advHref2', 'https://site.example.cy/_app/ad.app.bottom.banner.html'],
-  ])('%s frame from %s: class %s, page %s', (kind, source, className, src) => {
-    const { iframe } = render(kind, 'adv9', source);
+  ])('%s frame from %s: class %s, page %s, in a turn after its row', async (kind, source, className, src) => {
+    const { iframe, drawnAtOnce } = await render(kind, 'adv9', source);
+    expect(drawnAtOnce).toBe(false);
     expect(iframe.className).toBe(className);
     expect(iframe.getAttribute('src')).toBe(src);
     expect(iframe.id).toBe('adv9');
@@ -52,8 +55,8 @@ describe('BannerFrame', () => {
   it.each<[BannerKind, 'openThefcn' | 'openThefcn2']>([
     ['top', 'openThefcn'],
     ['bottom', 'openThefcn2'],
-  ])('a tap on the %s row runs %s only', (kind, operation) => {
-    const { element } = render(kind, 'adv', 'site');
+  ])('a tap on the %s row runs %s only', async (kind, operation) => {
+    const { element } = await render(kind, 'adv', 'site');
     (element.querySelector('.banner-tap') as HTMLElement).click();
     expect(taps[operation]).toHaveBeenCalledTimes(1);
     const other = operation === 'openThefcn' ? taps.openThefcn2 : taps.openThefcn;

@@ -1,9 +1,10 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, computed, inject, input, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { SETTINGS } from '../../settings';
 import { BOTTOM_FRAME_CLASS, BannerTaps, TOP_FRAME_CLASS } from './banner-taps';
+import { DrawingTurns } from '../drawing-turns/drawing-turns';
 
 export type BannerKind = 'top' | 'bottom';
 /** Which host serves the banner pages: the app service for every page, the news site for the reader. */
@@ -42,15 +43,17 @@ const BANNER_PAGES: Record<BannerKind, string> = {
       <!-- A list of its own: a row inside a page's list would be a list item without its list. -->
       <ion-list lines="none" class="banner-list">
         <ion-item lines="none" class="banner-row">
-          <iframe
-            [class]="frameClass()"
-            [id]="frameId()"
-            [src]="address()"
-            scrolling="no"
-            frameborder="0"
-            title="Διαφήμιση"
-            tabindex="-1"
-          ></iframe>
+          @if (frameDrawn()) {
+            <iframe
+              [class]="frameClass()"
+              [id]="frameId()"
+              [src]="address()"
+              scrolling="no"
+              frameborder="0"
+              title="Διαφήμιση"
+              tabindex="-1"
+            ></iframe>
+          }
         </ion-item>
       </ion-list>
     </a>
@@ -96,6 +99,18 @@ export class BannerFrame {
   readonly kind = input.required<BannerKind>();
   readonly frameId = input.required<string>();
   readonly source = input<BannerSource>('appService');
+
+  /**
+   * A frame starts a document of its own, the costliest element a page draws: it waits for a
+   * turn of its own, so it never lengthens the task that draws the rest of the page. Its row
+   * keeps its height meanwhile.
+   */
+  protected readonly frameDrawn = signal(false);
+
+  constructor() {
+    const quit = inject(DrawingTurns).take(inject(ElementRef).nativeElement, () => this.frameDrawn.set(true));
+    inject(DestroyRef).onDestroy(quit);
+  }
 
   readonly frameClass = computed(() => (this.kind() === 'top' ? TOP_FRAME_CLASS : BOTTOM_FRAME_CLASS));
   readonly address = computed(() => {

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakePlatformKit, provideNavParams } from '../../platform/testing/fakes';
 import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
@@ -204,17 +205,23 @@ describe('ArticlePage', () => {
       expect(shows(el, '#artLiveToResize')).toBe(true);
     });
 
-    it('shows the previous/next row only with a neighbour list, and both banner frames always', () => {
+    it('shows the previous/next row only with a neighbour list, and both banner frames always', async () => {
+      const framesOf = (el: HTMLElement) => [
+        el.querySelector('iframe.advHref')?.id,
+        el.querySelector('iframe.advHref2')?.id,
+        el.querySelector('iframe.advHref')?.getAttribute('src'),
+      ];
+      const frames = ['adv1Art', 'adv2Art', `${SITE}/_app/ad.app.top.banner.html`];
       const without = open({ items: record(1) }).el;
+      // The frames come in turns of their own.
+      await TestBed.inject(ApplicationRef).whenStable();
       expect(shows(without, '[data-test="reader-prev"]')).toBe(false);
+      expect(framesOf(without)).toEqual(frames);
       TestBed.resetTestingModule();
       const withList = open({ items: record(1), tenArt: [record(1)] }).el;
+      await TestBed.inject(ApplicationRef).whenStable();
       expect(shows(withList, '[data-test="reader-prev"]')).toBe(true);
-      for (const el of [without, withList]) {
-        expect(el.querySelector('iframe.advHref')!.id).toBe('adv1Art');
-        expect(el.querySelector('iframe.advHref2')!.id).toBe('adv2Art');
-        expect(el.querySelector('iframe.advHref')!.getAttribute('src')).toBe(`${SITE}/_app/ad.app.top.banner.html`);
-      }
+      expect(framesOf(withList)).toEqual(frames);
     });
 
     it('shows the body without script, handlers or script links, and keeps embedded posts', () => {
