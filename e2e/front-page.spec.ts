@@ -115,6 +115,38 @@ test.describe('front page', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
+  for (const [size, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 820, height: 1180 }],
+  ] as const) {
+    test(`first start at ${size} size: nothing drawn moves when the late lists fill the top of the page`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { shifts: number[] }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+            if (!entry.hadRecentInput) shifts.push(entry.value);
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      // The empty page is on screen well before the lists land.
+      await demo().fault('/json/frontcat2', 'delay', 1200);
+      await demo().fault('/json/editorials', 'delay', 1200);
+      await openApp(page);
+      await expect(front(page).locator('[data-test="live-tv"]')).toBeInViewport();
+      await expect(slides(page).nth(0).locator('.title')).toBeEmpty();
+
+      await expect(slides(page).nth(0).locator('.title')).not.toBeEmpty({ timeout: 5000 });
+      await expect(front(page).locator('[data-test="ec-title"]')).not.toBeEmpty();
+      await page.waitForTimeout(500);
+      const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+      expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+    });
+  }
+
   test('with every list failing, the failure toast shows at the top', async ({ page }) => {
     await demo().fault('/json', '500');
     await openApp(page);
