@@ -6,7 +6,7 @@ import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
-import { INITIAL_JS_BUDGET_KB, initialJsGzipBytes, initialOutputs } from './check-initial-bundle.mjs';
+import { INITIAL_JS_BUDGET_KB, buildDemo, initialJsGzipBytes, initialOutputs } from './check-initial-bundle.mjs';
 import { lighthouseFigures } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -24,10 +24,7 @@ const TBT_SETTLED_MS = 800;
 const TBT_LIMIT_MS = 2 * TBT_SETTLED_MS;
 const out = 'dist/demo/browser';
 
-execSync('npx ng build --configuration demo --stats-json', {
-  stdio: 'inherit',
-  env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-});
+buildDemo();
 
 // Everything the entry points import statically, as the build's own graph says (index.html preloads only some of it).
 const stats = JSON.parse(readFileSync('dist/demo/stats.json', 'utf8'));

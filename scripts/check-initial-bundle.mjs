@@ -11,10 +11,20 @@ import { gzipSync } from 'node:zlib';
 /** Initial JS budget (gzip, kB): just above today's figure, so that no page quietly grows the start. */
 export const INITIAL_JS_BUDGET_KB = 171;
 
-const args = process.argv.slice(2);
-if (args.includes('--build')) {
-  execSync('npx ng build --configuration demo --stats-json', { stdio: 'inherit' });
+/**
+ * The demo build as it ships, with the builder's chunk merging on (an environment switch of the
+ * build, also set by `npm run build` and CI): the start is then one file instead of some fifty,
+ * which a phone on a slow network fetches in one round trip instead of several.
+ */
+export function buildDemo() {
+  execSync('npx ng build --configuration demo --stats-json', {
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
 }
+
+const args = process.argv.slice(2);
+if (args.includes('--build')) buildDemo();
 const statsPath = args.find((a) => !a.startsWith('--')) ?? 'dist/demo/stats.json';
 
 /** The outputs loaded at start: each entry point and every chunk it imports statically, transitively. */
