@@ -62,7 +62,12 @@ describe('HomePage', () => {
   });
 
   /** The page with its first screen drawn; `render` also draws the parts that wait for the app to be idle. */
-  async function create(): Promise<{ page: HomePage; element: HTMLElement; render: () => Promise<void> }> {
+  async function create(): Promise<{
+    page: HomePage;
+    element: HTMLElement;
+    render: () => Promise<void>;
+    tap: (handler: () => void) => void;
+  }> {
     TestBed.configureTestingModule({
       imports: [HomePage],
       providers: [...kit.providers(), provideFakeData(data), provideFakeNavigation(nav)],
@@ -77,7 +82,12 @@ describe('HomePage', () => {
       for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
       fixture.detectChanges();
     };
-    return { page: fixture.componentInstance, element: fixture.nativeElement, render };
+    // A tap runs its handler and marks the page for redrawing, as the template's listener does.
+    const tap = (handler: () => void) => {
+      handler();
+      fixture.componentRef.changeDetectorRef.markForCheck();
+    };
+    return { page: fixture.componentInstance, element: fixture.nativeElement, render, tap };
   }
 
   /** Entry as the stack does it: about to be shown, store reads done, then shown. */
@@ -601,8 +611,8 @@ describe('HomePage', () => {
     });
 
     it('a slide bookmark stores the whole record and fills only its own flag; a second tap alerts', async () => {
-      const { page } = await withData();
-      page.setFav3(page.top3);
+      const { page, tap } = await withData();
+      tap(() => page.setFav3(page.top3));
       expect([page.isInFavs0, page.isInFavs1, page.isInFavs2, page.isInFavs3, page.isInFavs4, page.isInFavs5]).toEqual([
         false,
         false,
@@ -611,7 +621,7 @@ describe('HomePage', () => {
         false,
         false,
       ]);
-      page.setFav3(page.top3);
+      tap(() => page.setFav3(page.top3));
       await settle();
       expect(JSON.parse(kit.store.data.get('favs')!)).toEqual([frontList(42)[3]]);
       expect(kit.alerts.presented).toEqual([
@@ -620,8 +630,8 @@ describe('HomePage', () => {
     });
 
     it('a tile bookmark fills only its own tile', async () => {
-      const { page } = await withData();
-      page.setFavInt2(page.IntData2);
+      const { page, tap } = await withData();
+      tap(() => page.setFavInt2(page.IntData2));
       expect([page.isInFavsInt0, page.isInFavsInt1, page.isInFavsInt2, page.isInFavsInt3, page.isInFavsGr2]).toEqual([
         false,
         false,
