@@ -364,7 +364,7 @@ describe('AppRoot', () => {
       tapTarget('[data-test="expand-sports"]').click();
       fixture.detectChanges();
       expect(subLabels()).toEqual(['Κυπριακό Πρωτάθλημα', 'Ελληνικό Πρωτάθλημα', 'Διεθνή Πρωταθλήματα', 'Αθλητισμός']);
-      const sportsRow = tapTarget('Αθλητικά').closest('ion-row')!;
+      const sportsRow = tapTarget('Αθλητικά').closest('.menu-row')!;
       expect(sportsRow.nextElementSibling?.textContent?.trim()).toBe('Κυπριακό Πρωτάθλημα');
 
       tapTarget('[data-test="expand-sports"]').click();
@@ -381,7 +381,7 @@ describe('AppRoot', () => {
       ['the space beside the arrow of "Πολιτική"', '[data-test="expand-pol"]', 'column'],
     ])('a tap on %s does nothing', (_what, selector, column?: string) => {
       const found = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
-      const el = column ? found?.closest<HTMLElement>('ion-col') : found;
+      const el = column ? found?.closest<HTMLElement>('.menu-col') : found;
       expect(el).toBeTruthy();
       el!.click();
       expect(outcome()).toEqual({ moves: [], closes: 0, opened: [], flags: [] });

@@ -1,10 +1,7 @@
 import { Component, afterNextRender, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import {
   chevronDown,
@@ -34,7 +31,7 @@ interface SocialBadge {
  */
 @Component({
   selector: 'menu-rows',
-  imports: [IonGrid, IonRow, IonCol, IonIcon, IonButton, IonMenuToggle],
+  imports: [IonIcon, IonButton, IonMenuToggle],
   templateUrl: './menu-rows.component.html',
   styleUrl: './menu-rows.component.scss',
 })
