@@ -15,13 +15,15 @@ const LH_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 /** `--check` (CI): fail when Lighthouse's median total blocking time passes TBT_LIMIT_MS. */
 const CHECK = process.argv.includes('--check');
 /**
- * Median blocking time of the front page once its blocks fill in a row of tiles per task, measured
- * on a machine shared with several builds and test runs: 510-1,090 ms (one run at 1,640 ms under the
- * heaviest load), against 1,500-2,400 ms before. The limit is twice the settled figure: the noise of
- * a loaded machine stayed below it in every median, and a second-long task coming back passes it.
+ * Median blocking time of the front page without zone.js, with the start in one file and the side
+ * menu and the frames drawn in short tasks: 150-250 ms on a quiet machine, 160-245 ms with two unit
+ * test runs beside it (load 12-19; one single run reached 625 ms there, the median of 5 did not
+ * move). It was 470 ms with zone.js, 1,000 ms and more before the blocks were drawn in turns. The
+ * limit is three times the settled figure: no median of a loaded machine came near it, and one task
+ * of a few hundred milliseconds coming back passes it.
  */
-const TBT_SETTLED_MS = 800;
-const TBT_LIMIT_MS = 2 * TBT_SETTLED_MS;
+const TBT_SETTLED_MS = 200;
+const TBT_LIMIT_MS = 3 * TBT_SETTLED_MS;
 const out = 'dist/demo/browser';
 
 buildDemo();
