@@ -250,8 +250,7 @@ export class HomePage implements OnInit {
   }
 
   firstPictureShown(): void {
-    // The frame after the one that drew it.
-    requestAnimationFrame(() => setTimeout(this.firstPicturePainted));
+    this.firstPicturePainted();
   }
 
   /** Covered by another page: the carousel rests until the page is shown again. */

@@ -4,6 +4,7 @@ import { TEXT_PIPES } from '../../pipes/text.pipes';
 import { LiveMarker } from '../../components/live-marker/live-marker.component';
 import { InfoLineView } from './info-line.component';
 import { asText } from '../../pipes/text-filters';
+import { whenPainted } from '../../components/slides/painted';
 
 /**
  * One slide of the front page's top stories, drawn into the carousel's own slide element
@@ -32,11 +33,15 @@ export class TopStorySlideView {
   readonly share = output<void>();
   readonly add = output<void>();
   readonly alert = output<void>();
-  /** The picture has loaded (or failed to): nothing more will be drawn in its place. */
+  /** The picture is on screen (or failed to load): nothing more will be drawn in its place. */
   readonly pictureShown = output<void>();
 
   protected readonly picture = computed(() => {
     const record = this.record();
     return asText(this.smallScreen() ? record?.image_url : record?.image_url_large);
   });
+
+  protected painted(event: Event): void {
+    void whenPainted(event.target as HTMLImageElement).then(() => this.pictureShown.emit());
+  }
 }
