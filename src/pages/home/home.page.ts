@@ -1,4 +1,5 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, ViewChild, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -89,6 +90,7 @@ export class HomePage implements OnInit {
   private readonly analytics = inject(ANALYTICS);
   private readonly logger = inject(LOGGER);
   private readonly settings = inject(SETTINGS);
+  private readonly document = inject(DOCUMENT);
   private readonly favFlags: FavFlags<HomePage> = new FavFlags(this);
 
   smallScreen = !isLargeScreen(inject(APP_PLATFORM));
@@ -233,6 +235,8 @@ export class HomePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
+    // The page's own header now covers the one index.html drew before the app had loaded.
+    this.document.getElementById('boot-header')?.remove();
     const firstPicture = Promise.race([this.firstPicture, new Promise((wait) => setTimeout(wait, SLIDES_WAIT_MS))]);
     this.carousel?.run(firstPicture).catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
     const base = this.settings.appServiceBase;
