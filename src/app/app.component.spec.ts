@@ -9,14 +9,25 @@ import { FakeNavigation, NavMove, provideFakeNavigation } from '../platform/test
 import { FakeDataProvider, flushAsync, provideFakeData } from '../services/testing/fake-data.provider';
 import { StorageProvider } from '../services/storage.provider';
 import { provideIonic } from './ionic.providers';
+import { SideMenuGate } from './side-menu';
 
 type Group = 'showMeCyp' | 'showMePol' | 'showMeSports' | 'showMeHealth' | 'showMeEnt';
 const GROUPS: Group[] = ['showMeCyp', 'showMePol', 'showMeSports', 'showMeHealth', 'showMeEnt'];
 
 class FakeMenu {
   closes = 0;
+  opens = 0;
+  toggles = 0;
   async close(): Promise<boolean> {
     this.closes++;
+    return true;
+  }
+  async open(): Promise<boolean> {
+    this.opens++;
+    return true;
+  }
+  async toggle(): Promise<boolean> {
+    this.toggles++;
     return true;
   }
 }
@@ -123,8 +134,9 @@ describe('AppRoot', () => {
   describe('side menu', () => {
     beforeEach(async () => {
       await create();
-      // The rows are drawn once the app is idle; draw them now.
+      // The rows are drawn once the app is idle, a part per task; draw them now.
       for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+      await fixture.whenStable();
     });
 
     function tapTarget(target: string): HTMLElement {
@@ -385,6 +397,62 @@ describe('AppRoot', () => {
       expect(el).toBeTruthy();
       el!.click();
       expect(outcome()).toEqual({ moves: [], closes: 0, opened: [], flags: [] });
+    });
+  });
+  describe('side menu drawn in parts', () => {
+    let gate: SideMenuGate;
+    const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const menuEl = () => fixture.nativeElement.querySelector('ion-menu') as HTMLElement;
+    /** How much of the menu is on screen: header rows, section rows, badges, credit line. */
+    const shown = () =>
+      ['.menu-header', '.section-row', '.badge', '[data-test="menu-credit"]'].map(
+        (part) => menuEl().querySelectorAll(part).length,
+      );
+    const WHOLE = [2, 10, 4, 1];
+
+    beforeEach(async () => {
+      await create();
+      gate = TestBed.inject(SideMenuGate);
+      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    });
+
+    it('once idle draws a part per task, top first, and stays closed; the next tap toggles it', async () => {
+      const seen = [shown()];
+      for (let task = 0; task < 6; task++) {
+        await nextTask();
+        fixture.detectChanges();
+        seen.push(shown());
+      }
+      expect(seen).toEqual([[0, 0, 0, 0], [2, 0, 0, 0], [2, 4, 0, 0], [2, 10, 0, 0], [2, 10, 4, 0], WHOLE, WHOLE]);
+      expect([menu.opens, menu.toggles]).toEqual([0, 0]);
+
+      gate.tapped();
+      expect([menu.opens, menu.toggles]).toEqual([0, 1]);
+    });
+
+    it('a tap on the menu button before the last part draws the rest at once and opens the menu on the whole', async () => {
+      await nextTask();
+      fixture.detectChanges();
+      expect(shown()).toEqual([2, 0, 0, 0]);
+
+      gate.tapped();
+      expect(menu.opens).toBe(0);
+      fixture.detectChanges();
+      expect(shown()).toEqual(WHOLE);
+      expect(menu.opens).toBe(1);
+      // No part is drawn twice later.
+      await fixture.whenStable();
+      expect(shown()).toEqual(WHOLE);
+      expect(menu.opens).toBe(1);
+    });
+
+    it('a swipe that starts to open the menu before the last part draws the rest before it moves', async () => {
+      await nextTask();
+      fixture.detectChanges();
+      expect(shown()).toEqual([2, 0, 0, 0]);
+
+      menuEl().dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+      expect(shown()).toEqual(WHOLE);
     });
   });
 });

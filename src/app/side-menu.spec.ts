@@ -35,4 +35,25 @@ describe('SideMenuGate', () => {
     expect(opened).toBe(opens);
     expect(toggled).toBe(toggles);
   });
+
+  it.each([
+    [
+      'a tap while the rows come in parts draws the rest at once and opens once all are on screen',
+      ['parts', 'tap', 'arrive'],
+      1,
+      1,
+      0,
+    ],
+    ['rows drawn in parts with no tap stay closed; a later tap toggles', ['parts', 'arrive', 'tap'], 0, 0, 1],
+  ])('%s', (_, steps, rests, opens, toggles) => {
+    let drawnWhole = 0;
+    for (const step of steps) {
+      if (step === 'tap') gate.tapped();
+      else if (step === 'parts') gate.drawRest = () => drawnWhole++;
+      else gate.arrived();
+    }
+    expect(drawnWhole).toBe(rests);
+    expect(opened).toBe(opens);
+    expect(toggled).toBe(toggles);
+  });
 });

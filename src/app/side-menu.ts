@@ -59,14 +59,17 @@ export class SideMenuGate {
   private drawn = false;
   /** A tap came before the menu was drawn: the root view draws it now. */
   readonly wanted = signal(false);
+  /** Set by the menu's rows while they come in parts: draws the rest at once. */
+  drawRest?: () => void;
 
   /** The header's menu button was tapped. */
   tapped(): void {
-    if (this.drawn) void this.menuCtrl.toggle();
-    else this.wanted.set(true);
+    if (this.drawn) return void this.menuCtrl.toggle();
+    this.wanted.set(true);
+    this.drawRest?.();
   }
 
-  /** The menu's rows are on screen. */
+  /** The menu's rows are on screen, all of them. */
   arrived(): void {
     this.drawn = true;
     if (this.wanted()) void this.menuCtrl.open();
