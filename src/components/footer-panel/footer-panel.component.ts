@@ -1,10 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, desktop, home, informationCircle, mic } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
@@ -16,7 +13,7 @@ import { Navigation } from '../../app/navigation';
  */
 @Component({
   selector: 'bottomfooter',
-  imports: [IonItem, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [IonItem, IonButton, IonIcon],
   templateUrl: './footer-panel.component.html',
   styleUrl: './footer-panel.component.scss',
 })
