@@ -1,6 +1,6 @@
 import { Locator, expect, test } from '@playwright/test';
 import { LIST_PICTURES, button, requestCount, shot, view } from './section-views';
-import { expectPicturesLoaded, openApp, openFromMenu, useDemoService } from './support';
+import { expectPicturesLoaded, openApp, openFromMenu, popPage, settled, useDemoService } from './support';
 
 const demoService = useDemoService();
 
@@ -161,6 +161,41 @@ test.describe('sports section', () => {
     await expect.poll(() => requests('/json/cat/6?p=0')).toBe(2);
     expect(await requests('/json/cyprus-soccer-1')).toBe(0);
     await expect(tab.locator('section-item.row')).toHaveCount(8);
+  });
+
+  test('"Περισσότερες Ειδήσεις" opens page 1 above; Back shows page 0 again, and the row opens page 1 again', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Αθλητικά');
+    const first = page.locator('page-sports').first();
+    const leadTitle = (sports: Locator) => view(sports, 'main').locator('[data-test=lead] .lead-title');
+    await expect(view(first, 'main').locator('section-item.row')).toHaveCount(8);
+    const page0 = await leadTitle(first).textContent();
+    await settled(page);
+
+    await demoService().clearLog();
+    await view(first, 'main').locator('[data-test=more]').click();
+    const second = page.locator('page-sports').nth(1);
+    await expect(view(second, 'main').locator('section-item.row')).toHaveCount(8);
+    await expect.poll(() => requests('/json/cat/6?p=1')).toBe(2);
+    const page1 = await leadTitle(second).textContent();
+    expect(page1).not.toBe(page0);
+    await settled(page);
+
+    await demoService().clearLog();
+    await popPage(page);
+    await expect(page.locator('page-sports')).toHaveCount(1);
+    await expect.poll(() => requests('/json/cat/6?p=0')).toBe(2);
+    expect(await requests('/json/cat/6?p=1')).toBe(0);
+    await expect(leadTitle(first)).toHaveText(page0!);
+    await settled(page);
+
+    await demoService().clearLog();
+    await view(first, 'main').locator('[data-test=more]').click();
+    await expect(leadTitle(page.locator('page-sports').nth(1))).toHaveText(page1!);
+    await expect.poll(() => requests('/json/cat/6?p=1')).toBe(2);
+    expect(await requests('/json/cat/6?p=2')).toBe(0);
   });
 
   test('tablet width: the main view, the Cypriot league and a team', async ({ page }) => {

@@ -262,7 +262,12 @@ export abstract class SectionPageBase implements OnInit {
   /** The main list's next page: this instance's own number goes up first, then a new instance shows it. */
   protected pushNextPage(extra: NavParamMap = {}): void {
     this.pageNo += 1;
-    void this.navCtrl.push(this.member.name, { pageNo: this.pageNo, ...extra });
+    this.pushListPage(this.pageNo, extra);
+  }
+
+  /** A new instance of this page on page `pageNo` of its main list, above this one. */
+  protected pushListPage(pageNo: number, extra: NavParamMap = {}): void {
+    void this.navCtrl.push(this.member.name, { pageNo, ...extra });
   }
 }
 

@@ -171,7 +171,7 @@ export abstract class SubSectionPageBase extends SectionPageBase implements SubS
 
   /** A fresh page on the main list's page 0, above this one. */
   openFirst(): void {
-    void this.navCtrl.push(this.member.name, { pageNo: 0 });
+    this.pushListPage(0);
   }
 
   protected setTitleForm(form: 'plain' | 'back'): void {

@@ -74,14 +74,17 @@ describe('SportsPage', () => {
       expect(t.main()!.querySelector('[data-test=lead-info] live-marker ion-icon')).toBeNull();
     });
 
-    it('its next-page row pushes the next page; back on it, it asks that raised page and its next tap pushes the one after', async () => {
+    it('its next-page row pushes the next page; back on it, it asks its own page again and its next tap pushes the same next page', async () => {
       const t = open({ showAll: true, pageNo: 2 });
       await t.more('main');
       expect(t.nav.pushes).toEqual([['SportsPage', { pageNo: 3, showAll: true }]]);
       t.page.ionViewDidEnter();
-      expect(t.paths().slice(-2)).toEqual(['/json/cat/6?p=3', '/json/cat/6?p=3']);
+      expect(t.paths().slice(-2)).toEqual(['/json/cat/6?p=2', '/json/cat/6?p=2']);
+      t.data.answerAll('/json/cat/6?p=2', listFrom(220));
+      await t.render();
+      expect(t.page.items0?.nid).toBe(220);
       t.page.showNextTen();
-      expect(t.nav.pushes[1]).toEqual(['SportsPage', { pageNo: 4, showAll: true }]);
+      expect(t.nav.pushes[1]).toEqual(['SportsPage', { pageNo: 3, showAll: true }]);
     });
 
     it('"Κυπριακό Πρωτάθλημα" from the menu: nothing of the league until the teams arrive, then its button is chosen and its list asked', async () => {
@@ -126,6 +129,17 @@ describe('SportsPage', () => {
         expect(t.view('Cypriako')!.querySelectorAll('team-carousel [data-test=team]')).toHaveLength(0);
       },
     );
+
+    it('a tab the reader picks while the teams load stays chosen when they arrive; the flagged tab is not asked', async () => {
+      const t = open({ showAll: false, cypChampion: true });
+      await t.tap('Διεθνή');
+      t.data.answer(TEAMS, TEAM_LIST);
+      t.data.answerAll('/json/sports/78?p=0', listFrom(800));
+      await t.render();
+      expect(t.segmentValue()).toBe('intSports');
+      expect(t.shown()).toEqual(['intSports']);
+      expect(t.paths().filter((p) => p.startsWith('/json/sports/76'))).toEqual([]);
+    });
 
     it('with no answer to the team list the page waits, and its segment buttons still work', async () => {
       const t = open({ showAll: false, athlitismos: true });

@@ -118,7 +118,8 @@ export class SportsPage extends FourTabPage implements TeamCarouselHost, SportsB
     this.athlitismos = navFlag(this.navParams, 'athlitismos');
     void this.getdata.getRemoteData(listAddress(this.settings.appServiceBase, TEAM_LISTS.teams, 0)).then((answer) => {
       this.omades = teamRecords(answer);
-      this.openFlagged();
+      // A tab the reader picked while the teams were loading wins over the menu's choice.
+      if (this.page === undefined) this.openFlagged();
     });
   }
 
@@ -127,8 +128,12 @@ export class SportsPage extends FourTabPage implements TeamCarouselHost, SportsB
     this.loadMain();
   }
 
+  /**
+   * The next page opens above; this one keeps its own number, since it asks its list again
+   * when shown again: Back shows the page the reader left it on, not the one above.
+   */
   override showNextTen(): void {
-    this.pushNextPage({ showAll: true });
+    this.pushListPage(this.pageNo + 1, { showAll: true });
   }
 
   openTeam(tid: unknown, name: unknown): void {
