@@ -38,10 +38,8 @@ export class CategoryBlockView {
 
   readonly openSection = output<void>();
   readonly openTile = output<ArticleRecord | undefined>();
-  readonly add0 = output<void>();
-  readonly add1 = output<void>();
-  readonly add2 = output<void>();
-  readonly add3 = output<void>();
+  /** The outline bookmark of the tile at this index. */
+  readonly add = output<number>();
   readonly alert = output<void>();
 
   /** Tile indices by row. */
@@ -53,16 +51,11 @@ export class CategoryBlockView {
   protected readonly colourValue = computed(() => `var(--${this.colour()})`);
   /** Rows drawn so far: a row of tiles per task, so the blocks below the screen never hold the page up for long. */
   protected readonly rowsDrawn = signal(0);
-  private readonly adds = [this.add0, this.add1, this.add2, this.add3];
 
   constructor() {
     const turns = inject(DrawingTurns);
     const place = inject(ElementRef<HTMLElement>).nativeElement;
     const leave = this.rows.map(() => turns.take(place, () => this.rowsDrawn.update((drawn) => drawn + 1)));
     inject(DestroyRef).onDestroy(() => leave.forEach((quit) => quit()));
-  }
-
-  protected addTile(index: number): void {
-    this.adds[index].emit();
   }
 }

@@ -1,5 +1,5 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, ViewChild, inject } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -39,9 +39,19 @@ import {
   HOME_DATA_KEY,
   RECORD_PLACES,
   TOP_STORIES,
+  PlaceFavField,
+  SectionOpener,
   isFilledList,
   parseCachedList,
 } from './front-page';
+import {
+  BlockPlace,
+  FrontPageNames,
+  SlidePlace,
+  emptyBlocks,
+  emptySlides,
+  nameFrontPagePlaces,
+} from './front-page-places';
 import { joinViewRefresh } from '../../app/view-refresh';
 
 const ANALYTICS_VIEW = 'Mobile APP';
@@ -49,6 +59,10 @@ const ANALYTICS_VIEW = 'Mobile APP';
 const TV_PICKS_NEEDED = 3;
 /** With no first picture to wait for (nothing stored, no answer yet), the carousel starts after this long. */
 const SLIDES_WAIT_MS = 3000;
+
+// The places' own names (`top0`, `CypData1`, `isInFavsCyp1`, `setFavCyp1` …), over `slides` and `blocks`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface HomePage extends FrontPageNames {}
 
 /**
  * The front page: top stories (or the breaking item), the TV buttons, the editor's choice,
@@ -59,6 +73,7 @@ const SLIDES_WAIT_MS = 3000;
   selector: 'page-home',
   imports: [
     AsTextPipe,
+    NgTemplateOutlet,
     IonHeader,
     IonContent,
     IonRefresher,
@@ -81,6 +96,7 @@ const SLIDES_WAIT_MS = 3000;
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the names are defined below the class
 export class HomePage implements OnInit {
   /** Redraws this page when answers, store reads and timers land. */
   protected readonly refresh = joinViewRefresh();
@@ -97,110 +113,15 @@ export class HomePage implements OnInit {
   showCarouzel = true;
   showBreaking = false;
 
-  top0?: ArticleRecord;
-  top1?: ArticleRecord;
-  top2?: ArticleRecord;
-  top3?: ArticleRecord;
-  top4?: ArticleRecord;
-  top5?: ArticleRecord;
-  class0?: string;
-  class1?: string;
-  class2?: string;
-  class3?: string;
-  class4?: string;
-  class5?: string;
-  liveFeed0 = false;
-  liveFeed1 = false;
-  liveFeed2 = false;
-  liveFeed3 = false;
-  liveFeed4 = false;
-  liveFeed5 = false;
-  isInFavs0 = false;
-  isInFavs1 = false;
-  isInFavs2 = false;
-  isInFavs3 = false;
-  isInFavs4 = false;
-  isInFavs5 = false;
+  /** The carousel's slides, in order. */
+  readonly slides: readonly SlidePlace[] = emptySlides();
 
   breakingNews?: ArticleRecord;
   editor?: ArticleRecord;
   isInFavsEd = false;
 
-  CypData?: ArticleRecord;
-  CypData1?: ArticleRecord;
-  CypData2?: ArticleRecord;
-  CypData3?: ArticleRecord;
-  PolData?: ArticleRecord;
-  PolData1?: ArticleRecord;
-  PolData2?: ArticleRecord;
-  PolData3?: ArticleRecord;
-  GreeceData?: ArticleRecord;
-  GreeceData1?: ArticleRecord;
-  GreeceData2?: ArticleRecord;
-  GreeceData3?: ArticleRecord;
-  IntData?: ArticleRecord;
-  IntData1?: ArticleRecord;
-  IntData2?: ArticleRecord;
-  IntData3?: ArticleRecord;
-  SportsData?: ArticleRecord;
-  SportsData1?: ArticleRecord;
-  SportsData2?: ArticleRecord;
-  SportsData3?: ArticleRecord;
-  EconomyData?: ArticleRecord;
-  EconomyData1?: ArticleRecord;
-  EconomyData2?: ArticleRecord;
-  EconomyData3?: ArticleRecord;
-  HealthData?: ArticleRecord;
-  HealthData1?: ArticleRecord;
-  HealthData2?: ArticleRecord;
-  HealthData3?: ArticleRecord;
-  EntData?: ArticleRecord;
-  EntData1?: ArticleRecord;
-  EntData2?: ArticleRecord;
-  EntData3?: ArticleRecord;
-
-  isInFavsCyp0 = false;
-  isInFavsCyp1 = false;
-  isInFavsCyp2 = false;
-  isInFavsCyp3 = false;
-  isInFavsPol0 = false;
-  isInFavsPol1 = false;
-  isInFavsPol2 = false;
-  isInFavsPol3 = false;
-  isInFavsGr0 = false;
-  isInFavsGr1 = false;
-  isInFavsGr2 = false;
-  isInFavsGr3 = false;
-  isInFavsInt0 = false;
-  isInFavsInt1 = false;
-  isInFavsInt2 = false;
-  isInFavsInt3 = false;
-  isInFavsSport0 = false;
-  isInFavsSport1 = false;
-  isInFavsSport2 = false;
-  isInFavsSport3 = false;
-  isInFavsEco0 = false;
-  isInFavsEco1 = false;
-  isInFavsEco2 = false;
-  isInFavsEco3 = false;
-  isInFavsHealth0 = false;
-  isInFavsHealth1 = false;
-  isInFavsHealth2 = false;
-  isInFavsHealth3 = false;
-  isInFavsEnt0 = false;
-  isInFavsEnt1 = false;
-  isInFavsEnt2 = false;
-  isInFavsEnt3 = false;
-
-  /** Unset until the stored flags have been read: no block shows before that. */
-  Cyp?: boolean;
-  Pol?: boolean;
-  Greece?: boolean;
-  Int?: boolean;
-  Sports?: boolean;
-  Economy?: boolean;
-  Health?: boolean;
-  Ent?: boolean;
+  /** The category blocks, in screen order. */
+  readonly blocks: readonly BlockPlace[] = emptyBlocks();
   catsToDisplay?: boolean[];
 
   tvpicks?: unknown[];
@@ -317,6 +238,11 @@ export class HomePage implements OnInit {
     void this.navigation.push('EntPage', { pageNo: 0 });
   }
 
+  /** A tap on a block's badge. */
+  openSection(opener: SectionOpener): void {
+    this[opener]();
+  }
+
   openVathmologies(): void {
     void this.navigation.push('VathmologiesPage');
   }
@@ -335,122 +261,13 @@ export class HomePage implements OnInit {
     void this.navigation.openModal('TvpicksPage', { data: this.tvpicks });
   }
 
-  setFav0(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavs0', record);
+  /** A tap on the outline bookmark of the place whose flag is `flag`. */
+  addFav(flag: PlaceFavField, record?: ArticleRecord): void {
+    this.favFlags.add(flag, record);
   }
-  setFav1(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavs1', record);
-  }
-  setFav2(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavs2', record);
-  }
-  setFav3(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavs3', record);
-  }
-  setFav4(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavs4', record);
-  }
-  setFav5(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavs5', record);
-  }
+
   setFavEd(record?: ArticleRecord): void {
     this.favFlags.add('isInFavsEd', record);
-  }
-  setFavCyp0(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsCyp0', record);
-  }
-  setFavCyp1(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsCyp1', record);
-  }
-  setFavCyp2(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsCyp2', record);
-  }
-  setFavCyp3(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsCyp3', record);
-  }
-  setFavPol0(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsPol0', record);
-  }
-  setFavPol1(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsPol1', record);
-  }
-  setFavPol2(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsPol2', record);
-  }
-  setFavPol3(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsPol3', record);
-  }
-  setFavGr0(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsGr0', record);
-  }
-  setFavGr1(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsGr1', record);
-  }
-  setFavGr2(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsGr2', record);
-  }
-  setFavGr3(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsGr3', record);
-  }
-  setFavInt0(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsInt0', record);
-  }
-  setFavInt1(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsInt1', record);
-  }
-  setFavInt2(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsInt2', record);
-  }
-  setFavInt3(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsInt3', record);
-  }
-  setFavSport0(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsSport0', record);
-  }
-  setFavSport1(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsSport1', record);
-  }
-  setFavSport2(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsSport2', record);
-  }
-  setFavSport3(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsSport3', record);
-  }
-  setFavEnt0(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsEnt0', record);
-  }
-  setFavEnt1(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsEnt1', record);
-  }
-  setFavEnt2(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsEnt2', record);
-  }
-  setFavEnt3(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsEnt3', record);
-  }
-  setFavHealth0(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsHealth0', record);
-  }
-  setFavHealth1(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsHealth1', record);
-  }
-  setFavHealth2(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsHealth2', record);
-  }
-  setFavHealth3(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsHealth3', record);
-  }
-  setFavEco0(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsEco0', record);
-  }
-  setFavEco1(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsEco1', record);
-  }
-  setFavEco2(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsEco2', record);
-  }
-  setFavEco3(record?: ArticleRecord): void {
-    this.favFlags.add('isInFavsEco3', record);
   }
 
   alertFav(): void {
@@ -565,3 +382,5 @@ export class HomePage implements OnInit {
     this.store.set(key, JSON.stringify(answer)).catch(() => undefined);
   }
 }
+
+nameFrontPagePlaces(HomePage.prototype);
