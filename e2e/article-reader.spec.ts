@@ -89,6 +89,42 @@ test.describe('article reader', () => {
     await expect(page).toHaveURL(/#\/article$/);
   });
 
+  test("Twitter links, the embedded post's date among them, open outside like every other link", async ({
+    page,
+    context,
+  }) => {
+    const shown = await openShowcase(page);
+    await context.route('https://twitter.com/**', (route) =>
+      route.fulfill({ body: '<p>twitter</p>', contentType: 'text/html' }),
+    );
+    // The stand-in embed script has drawn the post around its date link.
+    const date = shown.locator('#artContentToResize blockquote.twitter-tweet.demo-embed-rendered a');
+    const plain = shown.locator('#artContentToResize a', { hasText: 'σχετική ανάρτηση στο Twitter' });
+    await page.waitForTimeout(1200);
+    for (const [link, address] of [
+      [date, 'https://twitter.com/orvelnews/status/1873012419969'],
+      [plain, 'https://twitter.com/orvelnews/status/1873010495312'],
+    ] as const) {
+      await link.scrollIntoViewIfNeeded();
+      const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
+      expect(opened.url()).toBe(address);
+      expect(await opened.evaluate(() => window.opener)).toBeNull();
+      await opened.close();
+    }
+    await expect(page.locator('ion-nav > page-article')).toHaveCount(1);
+    await expect(reader(page).locator('.article-title')).toHaveText(SHOWCASE_TITLE);
+    await expect(page).toHaveURL(/#\/article$/);
+  });
+
+  test('share in a browser without a share sheet copies the address and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const shown = await openShowcase(page);
+    await shown.locator('[data-test="reader-share"]').click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Ο σύνδεσμος αντιγράφηκε');
+    const [showcase] = (await (await page.request.get('/json/frontcat2')).json()) as { url: string }[];
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(showcase.url);
+  });
+
   test('text size: up twice, to the favourites and back, down once', async ({ page }) => {
     await openShowcase(page);
     // The one reader page, shown or hidden.

@@ -260,8 +260,10 @@ describe('ArticlePage', () => {
       '<p><a href="/cyprus/5/t">μέσα</a> <a href="https://example.org/p">έξω</a> ' +
       '<a href="/greece/6/t.unpublished">αδημοσίευτο</a> <a href="https://twitter.com/u/status/1">tweet</a>' +
       '<a class="memo" test="https://evil.example.org/json/node/0?url=x">ψεύτικο</a>' +
-      '<a class="extLink" test2="ftp://files.example.org/x">ftp</a></p>';
-    const live = '<p><a href="/politiki/8/t">ζωντανά</a></p>';
+      '<a class="extLink" test2="ftp://files.example.org/x">ftp</a></p>' +
+      '<blockquote class="twitter-tweet"><p>Ανάρτηση</p>&mdash; Orvel (@orvelnews) ' +
+      '<a href="https://twitter.com/orvelnews/status/2">1 Δεκεμβρίου</a></blockquote>';
+    const live = '<p><a href="/politiki/8/t">ζωντανά</a> <a href="https://twitter.com/orvelsports">λογαριασμός</a></p>';
 
     function openWired(extra: Record<string, unknown> = {}) {
       vi.useFakeTimers();
@@ -276,6 +278,7 @@ describe('ArticlePage', () => {
       vi.advanceTimersByTime(999);
       link('μέσα').click();
       link('έξω').click();
+      link('tweet').click();
       expect(page.popPage).toBe(true);
       expect(data.requests).toEqual([]);
       expect(kit.browser.opened).toEqual([]);
@@ -360,12 +363,19 @@ describe('ArticlePage', () => {
       expect(nav.moves.map((m) => (m.params?.['items'] as ArticleRecord).nid)).toEqual([6, 5]);
     });
 
-    it('opens outside links in the system browser and logs them', () => {
+    it.each([
+      ['έξω', 'https://example.org/p'],
+      ['tweet', 'https://twitter.com/u/status/1'],
+      // the date link of an embedded post
+      ['1 Δεκεμβρίου', 'https://twitter.com/orvelnews/status/2'],
+      ['λογαριασμός', 'https://twitter.com/orvelsports'],
+    ])('opens the outside link "%s" in the system browser and logs it', (text, address) => {
       const { link } = openWired();
       vi.advanceTimersByTime(1000);
-      link('έξω').click();
-      expect(kit.browser.opened).toEqual(['https://example.org/p']);
+      link(text).click();
+      expect(kit.browser.opened).toEqual([address]);
       expect(kit.logger.lines).toContain('external');
+      expect(data.requests).toEqual([]);
     });
 
     it('follows neither a hand-written mark to another host nor an outside address of another scheme', () => {
@@ -373,7 +383,6 @@ describe('ArticlePage', () => {
       vi.advanceTimersByTime(1000);
       link('ψεύτικο').click();
       link('ftp').click();
-      link('tweet').click();
       expect(data.requests).toEqual([]);
       expect(kit.browser.opened).toEqual([]);
       expect(kit.browser.refused).toEqual([]);
@@ -396,7 +405,8 @@ describe('ArticlePage', () => {
       };
       // dispatchEvent answers false when the default action (following the link) was prevented.
       expect(['με τίτλο', 'κεφαλαία', 'tweet', 'στόχος', 'μέσα'].map(tap)).toEqual([false, false, false, false, false]);
-      expect(kit.browser.opened).toEqual([]);
+      // The Twitter link opens outside, as a marked outside link would; the unmarked ones do nothing.
+      expect(kit.browser.opened).toEqual(['https://twitter.com/u/status/1']);
       // The marked inner link still does its own job.
       expect(data.requests).toEqual([lookup('/cyprus/5/t')]);
     });

@@ -31,11 +31,12 @@ import {
   INNER_TARGET,
   LinkBases,
   OUTSIDE_LINK_CLASS,
-  OUTSIDE_TARGET,
   innerLookup,
   isNodeLookup,
+  outsideTarget,
   rewriteBody,
   rewriteLiveUpdates,
+  twitterLinks,
 } from './link-rewriting';
 import { cleanArticleHtml } from './safe-html';
 import { joinViewRefresh } from '../../app/view-refresh';
@@ -156,7 +157,7 @@ export class ArticlePage implements OnInit, OnDestroy {
     if (this.popPage) {
       this.wiring = setTimeout(() => {
         this.popPage = false;
-        this.testMe(this.marks(INNER_LINK_CLASS), this.marks(OUTSIDE_LINK_CLASS));
+        this.testMe(this.marks(INNER_LINK_CLASS), [...this.marks(OUTSIDE_LINK_CLASS), ...this.twitterMarks()]);
       }, WIRING_DELAY_MS);
     }
   }
@@ -189,7 +190,7 @@ export class ArticlePage implements OnInit, OnDestroy {
       link.addEventListener('click', () => this.openInner(lookup));
     }
     for (const link of outsideLinks) {
-      const target = link.getAttribute(OUTSIDE_TARGET);
+      const target = outsideTarget(link);
       if (target === null) continue;
       this.logger.log(withoutQueryValues(target));
       link.addEventListener('click', () => this.openExt(target));
@@ -198,8 +199,8 @@ export class ArticlePage implements OnInit, OnDestroy {
 
   /**
    * No link of the body or the live updates may take the app's own view elsewhere: the
-   * marked ones have their own tap actions, every other one (written some other way, or a
-   * Twitter link) does nothing.
+   * marked ones (Twitter links too) have their own tap actions, every other one (written
+   * some other way) does nothing.
    */
   keepInApp(event: Event): void {
     if (event.target instanceof Element && event.target.closest('a, area')) event.preventDefault();
@@ -281,6 +282,11 @@ export class ArticlePage implements OnInit, OnDestroy {
   /** The marked links of this page's own two areas. */
   private marks(className: string): Element[] {
     return this.areas().flatMap((area) => [...area.getElementsByClassName(className)]);
+  }
+
+  /** Twitter links keep their href for the embed script; like any outside link they open outside the app. */
+  private twitterMarks(): Element[] {
+    return this.areas().flatMap((area) => twitterLinks(area, this.settings.twitterWebBase));
   }
 
   private resize(step: number): void {

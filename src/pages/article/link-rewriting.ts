@@ -66,10 +66,10 @@ export const rewriteSites: Step = (html, bases) => {
     );
 };
 
-/**
- * T: a Twitter anchor gets an empty "test" before its href, so no later step matches it.
- * The address must end its host there ("https://twitter.com/…"): "twitter.com.evil.example" is not Twitter.
- */
+/** The address must end its host there ("https://twitter.com/…"): "twitter.com.evil.example" is not Twitter. */
+const twitterAddress = (twitterWebBase: string) => new RegExp(`^${escapeRegExp(twitterWebBase)}(?=[/?#]|$)`);
+
+/** T: a Twitter anchor gets an empty "test" before its href, so no later step matches it. */
 export const markTwitter: Step = (html, bases) =>
   bases.twitterWebBase
     ? html.replace(
@@ -77,6 +77,20 @@ export const markTwitter: Step = (html, bases) =>
         (start) => `<a test="" ${start.slice(3)}`,
       )
     : html;
+
+/** The anchors step T marked: each still holds its Twitter address in its href. */
+export function twitterLinks(area: Element, twitterWebBase: string): Element[] {
+  if (!twitterWebBase) return [];
+  const address = twitterAddress(twitterWebBase);
+  return [...area.querySelectorAll(`a[${INNER_TARGET}=""][href]`)].filter(
+    (link) => !link.classList.contains(INNER_LINK_CLASS) && address.test(link.getAttribute('href') ?? ''),
+  );
+}
+
+/** Where an outside link leads: its "test2", or the href a Twitter link kept. */
+export function outsideTarget(link: Element): string | null {
+  return link.getAttribute(OUTSIDE_TARGET) ?? (link.hasAttribute(INNER_TARGET) ? link.getAttribute('href') : null);
+}
 
 /** E: every remaining `<a href=` anchor keeps its address only in "test2". */
 export const markOutside: Step = (html) =>
