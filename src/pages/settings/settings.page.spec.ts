@@ -133,6 +133,24 @@ describe('SettingsPage', () => {
     expect(page.eidopoiiseis).toBe(on);
   });
 
+  it.each([true, false])(
+    'a push state that lands after the reader switched the toggle to %s leaves it there',
+    async (on) => {
+      let land!: () => void;
+      await open(undefined, (k) => {
+        k.push.state = { subscribed: !on, userSubscriptionSetting: !on };
+        k.push.stateHeld = new Promise((resolve) => (land = resolve));
+      });
+      const toggle = el.querySelector<HTMLElement & { checked?: boolean }>('[data-test="push-toggle"]')!;
+      await change(toggle, on);
+      land();
+      await settle();
+      expect(page.eidopoiiseis).toBe(on);
+      expect(toggle.checked).toBe(on);
+      expect(kit.push.calls.filter((call) => call.startsWith('setSubscription'))).toEqual([`setSubscription ${on}`]);
+    },
+  );
+
   it.each([
     ['no push client', (k: FakePlatformKit) => (k.withPush = false)],
     ['an unreadable push state', (k: FakePlatformKit) => (k.push.failState = true)],

@@ -10,7 +10,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Navigation } from '../../app/navigation';
 import { AppHeader } from '../../components/app-header/app-header.component';
-import { PUSH_CLIENT, askSubscribed } from '../../platform/push-client';
+import { PUSH_CLIENT, PushSwitch } from '../../platform/push-client';
 import { StorageProvider } from '../../services/storage.provider';
 import { SETTINGS } from '../../settings';
 import { joinViewRefresh } from '../../app/view-refresh';
@@ -69,7 +69,7 @@ export class SettingsPage implements OnInit {
   protected readonly refresh = joinViewRefresh();
   private readonly navigation = inject(Navigation);
   private readonly strgprvd = inject(StorageProvider);
-  private readonly push = inject(PUSH_CLIENT);
+  private readonly pushSwitch = new PushSwitch(inject(PUSH_CLIENT));
   private readonly settings = inject(SETTINGS);
 
   readonly columns = COLUMNS;
@@ -93,7 +93,7 @@ export class SettingsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    askSubscribed(this.push, (subscribed) => {
+    this.pushSwitch.ask((subscribed) => {
       this.eidopoiiseis = subscribed;
       this.refresh.changed();
     });
@@ -118,6 +118,7 @@ export class SettingsPage implements OnInit {
   }
 
   notifyChanged(on: boolean): void {
+    this.pushSwitch.readerChanged();
     this.eidopoiiseis = on;
     this.notify();
   }

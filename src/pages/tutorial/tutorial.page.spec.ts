@@ -172,6 +172,24 @@ describe('TutorialPage', () => {
     expect(kit.push.calls).toEqual(['subscriptionState', call, 'subscriptionState']);
   });
 
+  it.each([true, false])(
+    'a push state that lands after the reader switched the toggle to %s leaves it there',
+    async (on) => {
+      let land!: () => void;
+      await open((k) => {
+        k.push.state = { subscribed: !on, userSubscriptionSetting: !on };
+        k.push.stateHeld = new Promise((resolve) => (land = resolve));
+      });
+      const toggle = el.querySelector<HTMLElement & { checked?: boolean }>('[data-test="tutorial-push-toggle"]')!;
+      toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: on } }));
+      land();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(page.notification).toBe(on);
+      expect(toggle.checked).toBe(on);
+    },
+  );
+
   it('without a push client the toggle stays off and switching it throws nothing', async () => {
     await open((k) => (k.withPush = false));
     const toggle = el.querySelector<HTMLElement & { checked?: boolean }>('[data-test="tutorial-push-toggle"]')!;

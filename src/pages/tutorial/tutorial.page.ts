@@ -4,7 +4,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Navigation } from '../../app/navigation';
 import { loadSlides } from '../../components/slides/load-slides';
 import { LOGGER } from '../../platform/logger';
-import { PUSH_CLIENT, askSubscribed } from '../../platform/push-client';
+import { PUSH_CLIENT, PushSwitch } from '../../platform/push-client';
 import { StorageProvider } from '../../services/storage.provider';
 import { joinViewRefresh } from '../../app/view-refresh';
 
@@ -56,11 +56,12 @@ export class TutorialPage implements OnInit, OnDestroy {
     autoplay: (on) => (on ? this.swiper()?.autoplay?.start() : this.swiper()?.autoplay?.stop()),
   };
 
+  private readonly pushSwitch = new PushSwitch(inject(PUSH_CLIENT));
   private homeTimer?: ReturnType<typeof setTimeout>;
   private away = false;
 
   constructor() {
-    askSubscribed(inject(PUSH_CLIENT), (subscribed) => {
+    this.pushSwitch.ask((subscribed) => {
       this.notification = subscribed;
       this.refresh.changed();
     });
@@ -112,6 +113,7 @@ export class TutorialPage implements OnInit, OnDestroy {
   }
 
   notificationChanged(on: boolean): void {
+    this.pushSwitch.readerChanged();
     this.notification = on;
     this.notificationFire();
   }

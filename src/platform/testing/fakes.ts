@@ -110,6 +110,8 @@ export class FakePushClient implements PushClient {
   readonly calls: string[] = [];
   state: PushSubscriptionState = { subscribed: true, userSubscriptionSetting: true };
   failState = false;
+  /** While set, state requests wait for it: the answer lands when a test chooses. */
+  stateHeld?: Promise<void>;
   private received?: (n: PushNotification) => void;
   private opened?: (n: PushNotification) => void;
 
@@ -125,8 +127,11 @@ export class FakePushClient implements PushClient {
   }
   async subscriptionState(): Promise<PushSubscriptionState> {
     this.note('subscriptionState');
+    // The answer tells the state as it was when asked, however late it lands.
+    const asked = { ...this.state };
+    await this.stateHeld;
     if (this.failState) throw new Error('state unavailable');
-    return { ...this.state };
+    return asked;
   }
   onReceived(handler: (n: PushNotification) => void): void {
     this.note('onReceived');
