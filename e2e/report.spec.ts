@@ -26,16 +26,18 @@ async function addPhoto(page: Page, button: 'take-pic' | 'select-pic', colour: s
   ).setFiles({ name: `${colour.slice(1)}.jpg`, mimeType: 'image/jpeg', buffer: await photo(page, colour) });
 }
 
-async function openReport(page: Page): Promise<void> {
+async function openReport(page: Page, { blocked = false } = {}): Promise<void> {
   // The browser's composer is a mailto: draft; keep the addresses it opens instead of leaving the app.
-  await page.addInitScript(() => {
+  await page.addInitScript((refuse) => {
     const opened: string[] = [];
     Object.assign(window, { openedAddresses: opened });
     window.open = (url?: string | URL) => {
+      // A pop-up blocker gives no window.
+      if (refuse) return null;
       opened.push(String(url));
-      return null;
+      return window;
     };
-  });
+  }, blocked);
   await openApp(page);
   await topPage(page).locator('[data-test=footer-bar]').click();
   await topPage(page).locator('[data-test=footer-report]').click();
@@ -110,6 +112,40 @@ test.describe("reader's report", () => {
     await expect(report(page).locator('[data-test=name] input')).toHaveValue('');
     await expect(report(page).locator('[data-test=thumbnail]')).toHaveCount(0);
     await expect(report(page).locator('[data-test=take-pic]')).toBeVisible();
+  });
+
+  test('a file that is no picture adds no thumbnail, from either button', async ({ page }) => {
+    await openReport(page);
+    for (const button of ['take-pic', 'select-pic']) {
+      const chooser = page.waitForEvent('filechooser');
+      await report(page).locator(`[data-test=${button}]`).click();
+      await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('σημειώσεις') });
+    }
+    // A picture after them still arrives, so the two refusals have been handled by then.
+    await addPhoto(page, 'select-pic', '#2264a7');
+    await expect(report(page).locator('[data-test=thumbnail]')).toHaveCount(1);
+    await expect
+      .poll(() =>
+        report(page)
+          .locator('[data-test=thumbnail] img')
+          .evaluate((el: HTMLImageElement) => el.naturalWidth),
+      )
+      .toBe(320);
+  });
+
+  test('a composer that does not open says so, and the form stays', async ({ page }) => {
+    await openReport(page, { blocked: true });
+    await typeInto(page, 'name', 'Μαρία');
+    await report(page).locator('[data-test=send]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Αναφορά');
+    await expect(alert.locator('.alert-sub-title')).toHaveText(
+      'Δεν ήταν δυνατό να ανοίξει το e-mail. Η αναφορά δεν στάλθηκε.',
+    );
+    await snap(page, 'report-composer-failed');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(report(page).locator('[data-test=name] input')).toHaveValue('Μαρία');
   });
 
   test('a tablet keeps the buttons side by side and the form readable', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Camera as CapacitorCamera, EncodingType, MediaResult } from '@capacitor/camera';
+import { Camera as CapacitorCamera, EncodingType, MediaResult, MediaTypeSelection } from '@capacitor/camera';
 
 /** What a new picture from the camera is asked to be; the rest is the camera's default. */
 export interface PictureOptions {
@@ -39,7 +39,10 @@ export class CapacitorCameraPort implements Camera {
   }
 
   async choosePicture(): Promise<string> {
-    const { results } = await CapacitorCamera.chooseFromGallery({ webUseInput: true });
+    const { results } = await CapacitorCamera.chooseFromGallery({
+      webUseInput: true,
+      mediaType: MediaTypeSelection.Photo,
+    });
     if (!results[0]) throw new Error('no picture chosen');
     return this.keep(results[0]);
   }
@@ -48,12 +51,29 @@ export class CapacitorCameraPort implements Camera {
     return this.given.get(file);
   }
 
-  private keep(result: MediaResult): string {
+  private async keep(result: MediaResult): Promise<string> {
     const file = result.uri ?? result.webPath;
     const shown = result.webPath ?? result.uri;
     if (!file || !shown) throw new Error('no picture address');
+    // A browser's file picker lets any file through; only one that draws as a picture counts.
+    if (result.uri === undefined && !(await isPicture(shown))) {
+      URL.revokeObjectURL(shown);
+      throw new Error('not a picture');
+    }
     this.given.set(file, shown);
     return file;
+  }
+}
+
+/** Whether the file at a browser address decodes as an image. */
+async function isPicture(address: string): Promise<boolean> {
+  const image = new Image();
+  image.src = address;
+  try {
+    await image.decode();
+    return image.naturalWidth > 0;
+  } catch {
+    return false;
   }
 }
 

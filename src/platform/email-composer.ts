@@ -57,7 +57,9 @@ export const EMAIL_COMPOSER = new InjectionToken<EmailComposer>('e-mail composer
           });
           return;
         }
-        document.defaultView?.open(mailtoAddress(draft, document), '_system');
+        // A blocked pop-up (or no window at all) opened nothing.
+        const opened = document.defaultView?.open(mailtoAddress(draft, document), '_system');
+        if (!opened) throw new Error('no e-mail draft opened');
       },
     };
   },

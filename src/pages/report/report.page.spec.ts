@@ -108,6 +108,30 @@ describe('ReportPage', () => {
     expect(t.page.name).toBe('Άννα <Κ> & Σια');
   });
 
+  it('a composer that fails to open tells the reader the report has not left, and keeps the form', async () => {
+    const t = openReport();
+    t.kit.email.failure = new Error('No mail account');
+    t.page.name = 'Άννα';
+    await t.click('take-pic');
+    await t.click('send');
+    expect(t.kit.alerts.presented).toEqual([
+      {
+        title: 'Αναφορά',
+        subTitle: 'Δεν ήταν δυνατό να ανοίξει το e-mail. Η αναφορά δεν στάλθηκε.',
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
+    expect(t.kit.logger.lines).toContain('composer failed: Error: No mail account');
+    expect([t.page.name, t.page.mediaArray.length]).toEqual(['Άννα', 1]);
+  });
+
+  it('a composer that opens shows no alert', async () => {
+    const t = openReport();
+    await t.click('send');
+    expect(t.kit.email.drafts).toHaveLength(1);
+    expect(t.kit.alerts.presented).toEqual([]);
+  });
+
   it.each<[string, unknown]>([
     ['untouched', ''],
     ['cleared to null', null],

@@ -9,6 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { camera, document } from 'ionicons/icons';
 import { AppHeader } from '../../components/app-header/app-header.component';
+import { ALERTS, AlertOptions } from '../../platform/alert';
 import { CAMERA } from '../../platform/camera';
 import { EMAIL_COMPOSER } from '../../platform/email-composer';
 import { LOGGER } from '../../platform/logger';
@@ -18,6 +19,13 @@ import { joinViewRefresh } from '../../app/view-refresh';
 
 const MAX_PHOTOS = 4;
 const CAMERA_QUALITY = 50;
+
+/** The composer did not open: the reader must know the report has not left. */
+export const COMPOSER_FAILED: AlertOptions = {
+  title: 'Αναφορά',
+  subTitle: 'Δεν ήταν δυνατό να ανοίξει το e-mail. Η αναφορά δεν στάλθηκε.',
+  buttons: [{ text: 'OK' }],
+};
 
 /**
  * The reader's report: name, phone, description and up to four photos, handed to the
@@ -37,6 +45,7 @@ export class ReportPage {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly settings = inject(SETTINGS);
   private readonly logger = inject(LOGGER);
+  private readonly alerts = inject(ALERTS);
   /** One trusted address per photo, so a redraw keeps the same picture. */
   private readonly trusted = new Map<string, SafeUrl>();
 
@@ -80,7 +89,10 @@ export class ReportPage {
       { name: this.name, tel: this.tel, description: this.description, photos: this.mediaArray },
       this.settings.reportMailTo,
     );
-    this.emailComposer.open(draft).catch((error: unknown) => this.logger.log(`composer failed: ${String(error)}`));
+    this.emailComposer.open(draft).catch((error: unknown) => {
+      this.logger.log(`composer failed: ${String(error)}`);
+      void this.alerts.present({ ...COMPOSER_FAILED, buttons: COMPOSER_FAILED.buttons.map((b) => ({ ...b })) });
+    });
   }
 
   /** Requests still in flight when the fourth photo arrived add nothing. */

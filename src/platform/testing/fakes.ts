@@ -238,8 +238,11 @@ export class FakeCamera implements Camera {
 
 export class FakeEmailComposer implements EmailComposer {
   readonly drafts: EmailDraft[] = [];
+  /** Set: the composer fails to open with it. */
+  failure?: Error;
   async open(draft: EmailDraft): Promise<void> {
     this.drafts.push(draft);
+    if (this.failure) throw this.failure;
   }
 }
 
