@@ -55,30 +55,20 @@ describe('CapacitorShareSheet in a browser', () => {
     expect(t.kit.toaster.shown).toEqual([{ message: 'Ο σύνδεσμος αντιγράφηκε', duration: 2000, position: 'bottom' }]);
   });
 
-  it('a share sheet the reader closes copies nothing', async () => {
+  it.each([
+    ['the reader closes (AbortError): nothing is copied', 'AbortError', [], []],
+    ['refuses (NotAllowedError): the address is copied', 'NotAllowedError', [ADDRESS], ['Ο σύνδεσμος αντιγράφηκε']],
+  ])('a share sheet that %s', async (_case, errorName, written, toasts) => {
     const board = clipboard();
     const t = sheet({
       share: async () => {
-        throw new DOMException('cancelled', 'AbortError');
+        throw new DOMException('not shared', errorName);
       },
       clipboard: board.clipboard,
     });
     await t.sheet.share(ADDRESS);
-    expect(board.written).toEqual([]);
-    expect(t.kit.toaster.shown).toEqual([]);
-  });
-
-  it('a share sheet that refuses falls back to the clipboard', async () => {
-    const board = clipboard();
-    const t = sheet({
-      share: async () => {
-        throw new DOMException('no user activation', 'NotAllowedError');
-      },
-      clipboard: board.clipboard,
-    });
-    await t.sheet.share(ADDRESS);
-    expect(board.written).toEqual([ADDRESS]);
-    expect(t.kit.toaster.shown.map((toast) => toast.message)).toEqual(['Ο σύνδεσμος αντιγράφηκε']);
+    expect(board.written).toEqual(written);
+    expect(t.kit.toaster.shown.map((toast) => toast.message)).toEqual(toasts);
   });
 
   it.each([
