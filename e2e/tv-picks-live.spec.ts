@@ -53,6 +53,12 @@ test.describe('TV picks', () => {
     await expect(modal.locator('.pick-title').first()).toBeVisible();
     // The modal's own entrance ends before the picture is taken.
     await page.waitForTimeout(700);
+    // All three picks at once, without scrolling inside the card.
+    const content = await modal.locator('ion-content').boundingBox();
+    for (const pick of await modal.locator('[data-test="pick"]').all()) {
+      const box = (await pick.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(content!.y + content!.height);
+    }
     await snap(page, 'tvpicks-modal-tablet');
   });
 });
