@@ -1,5 +1,5 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
-import { openApp, openSectionFromMenu, settled, snap, topPage, useDemoService } from './support';
+import { openApp, openSectionFromMenu, popPage, settled, shown, snap, topPage, useDemoService } from './support';
 
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
 const FAVS_KEY = 'CapacitorStorage.favs';
@@ -91,6 +91,83 @@ test('favourites: bookmarked on section pages, filtered, one deleted by a finger
   await reader.locator('[data-test=reader-next]').click();
   const next = page.locator('page-article').nth(1);
   await expect(next.locator('.article-title')).toHaveText(saved[2]['title'].replace(/&quot;|&#039;/g, "'"));
+});
+
+test('an article saved in the reader is stored once: back on the search and the section pages the bookmarks follow the store', async ({
+  page,
+}) => {
+  await openApp(page);
+  await topPage(page).locator('[data-test=header-search]').click();
+  const search = page.locator('page-search');
+  const field = search.locator('ion-searchbar input');
+  await field.fill('πυρκαγιά');
+  await field.press('Enter');
+  const result = search.locator('sliding-row').first();
+  await expect(result.locator('bookmark-icon ion-icon')).toHaveAttribute('name', 'bookmark-outline');
+  await settled(page);
+
+  await result.locator('.title').click();
+  const reader = page.locator('page-article');
+  await reader.locator('.reader-bookmark ion-icon').click();
+  await expect(reader.locator('.reader-bookmark ion-icon')).toHaveAttribute('name', 'bookmark');
+  await expect.poll(() => storedNids(page).then((nids) => nids?.length)).toBe(1);
+  const [saved] = (await storedNids(page))!;
+  await settled(page);
+  await reader.locator('[data-test=reader-back]').click();
+  await expect(reader).toHaveCount(0);
+  await expect(result.locator('bookmark-icon ion-icon')).toHaveAttribute('name', 'bookmark');
+
+  // The filled bookmark alerts (and, inside the row, opens the article); nothing is stored again.
+  await settled(page);
+  await result.locator('bookmark-icon ion-icon').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Already in Favorites');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(await storedNids(page)).toEqual([saved]);
+  await expect(topPage(page)).toHaveJSProperty('localName', 'page-article');
+  await settled(page);
+  await reader.locator('[data-test=reader-back]').click();
+  await expect(reader).toHaveCount(0);
+
+  // A favourite deleted on the favourites page no longer shows filled on the section page under it.
+  const economy = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
+  const lead = economy.locator('[data-test=lead-info] bookmark-icon ion-icon');
+  await lead.click();
+  await expect(lead).toHaveAttribute('name', 'bookmark');
+  await expect.poll(() => storedNids(page).then((nids) => nids?.length)).toBe(2);
+  await economy.locator('[data-test=header-favs]').click();
+  const favs = favourites(page);
+  await expect(favs.locator('sliding-row')).toHaveCount(2);
+  await settled(page);
+  const economyRow = favs.locator('sliding-row').nth(1);
+  await dragLeft(page, economyRow.locator('[data-test=row]'));
+  await economyRow.locator('[data-test=row-option]').click();
+  await expect(favs.locator('sliding-row')).toHaveCount(1);
+  await expect.poll(() => storedNids(page)).toEqual([saved]);
+  await settled(page);
+  await popPage(page);
+  await expect(page.locator('page-favorites')).toHaveCount(0);
+  await expect(lead).toHaveAttribute('name', 'bookmark-outline');
+});
+
+test('an article stored twice by an older version: one delete takes both rows off the favourites page', async ({
+  page,
+}) => {
+  await openApp(page);
+  const economy = await served(page, '/json/cat/9?page=0');
+  const twins = [economy[0], economy[1], { ...economy[0], title: `${economy[0]['title']} (ξανά)` }];
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [FAVS_KEY, JSON.stringify(twins)]);
+  await topPage(page).locator('[data-test=header-favs]').click();
+  const favs = favourites(page);
+  await expect(favs.locator('sliding-row')).toHaveCount(3);
+  await settled(page);
+  const twin = favs.locator('sliding-row').nth(2);
+  await dragLeft(page, twin.locator('[data-test=row]'));
+  await twin.locator('[data-test=row-option]').click();
+  await expect(favs.locator('sliding-row')).toHaveCount(1);
+  await expect(rowTitles(favs)).toHaveText([shown(economy[1]['title'])]);
+  await expect.poll(() => storedNids(page)).toEqual([economy[1]['nid']]);
 });
 
 test('favourites at tablet size', async ({ page }) => {

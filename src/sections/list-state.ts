@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { DataProvider } from '../services/data.provider';
-import { FavFlags } from '../services/fav-flags';
+import { PageFavFlags } from '../services/page-fav-flags';
 import { ArticleRecord, isRecord } from '../services/records';
 
 /** The records of an answer, or none: anything but a list (null, an error object) holds none, and entries that are no record are dropped. */
@@ -44,7 +44,7 @@ export class ListState {
   rowFavs: Array<boolean | undefined> = new Array<boolean>(EIGHT_ROWS).fill(false);
 
   private readonly getdata = inject(DataProvider);
-  private readonly favs = new FavFlags<ListState>(this);
+  private readonly favs = new PageFavFlags<ListState>(this);
   private loads = 0;
   /** Per answer, the newest load whose answer has landed; an older one arriving later is dropped. */
   private readonly landed: Record<AnswerPart, number> = { display: 0, copy: 0 };

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FavFlags } from './fav-flags';
 import { FakePlatformKit } from '../platform/testing/fakes';
 import { ArticleRecord } from './records';
-import { StorageProvider } from './storage.provider';
+import { FavSaved, StorageProvider } from './storage.provider';
 
 /** The front page's kind of flags: named positions and no rows. */
 class TilesPage {
@@ -99,8 +99,19 @@ describe('FavFlags', () => {
     expect(flags.add('isInFavsEd', { nid: 9 })).toBe(true);
     expect(flags.add('isInFavsEd', { nid: 9 })).toBe(false);
     await settle();
-    expect(storedNids()).toEqual([9, 9]);
-    expect(kit.alerts.presented.map((a) => a.title)).toEqual(['Already in Favorites', 'Already in Favorites']);
+    // The other position's tap found it stored already: one record, and that tap alerts too.
+    expect(storedNids()).toEqual([9]);
+    expect(kit.alerts.presented.map((a) => a.title)).toEqual(Array(3).fill('Already in Favorites'));
+  });
+
+  it('a tap on a stale outline bookmark of a stored article stores nothing and alerts; the icon stays filled', async () => {
+    kit.store.data.set('favs', '[{"nid":"9"}]');
+    expect(flags.add('isInFavsEd', { nid: 9, title: 'saved in the reader meanwhile' })).toBe(true);
+    await settle();
+    expect(kit.store.data.get('favs')).toBe('[{"nid":"9"}]');
+    expect(page.isInFavsEd).toBe(true);
+    expect(kit.alerts.presented.map((a) => a.title)).toEqual(['Already in Favorites']);
+    expect(kit.toaster.shown).toEqual([]);
   });
 
   it('two positions showing the same record keep independent flags', async () => {
@@ -142,14 +153,14 @@ describe('FavFlags', () => {
 
     it('leaves a flag alone that a later check has set since', async () => {
       const storage = TestBed.inject(StorageProvider);
-      let refuse!: (saved: boolean) => void;
-      vi.spyOn(storage, 'setFavs').mockReturnValue(new Promise<boolean>((answer) => (refuse = answer)));
+      let refuse!: (saved: FavSaved) => void;
+      vi.spyOn(storage, 'setFavs').mockReturnValue(new Promise<FavSaved>((answer) => (refuse = answer)));
       vi.spyOn(storage, 'checkIfInfavs').mockResolvedValue(true);
       flags.add('isInFavsEd', { nid: 5 });
       // The list was loaded again and this record is stored after all (added elsewhere).
       flags.ask('isInFavsEd', { nid: 5 });
       await settle();
-      refuse(false);
+      refuse('refused');
       await settle();
       expect(page.isInFavsEd).toBe(true);
       expect(kit.toaster.shown).toHaveLength(1);

@@ -45,7 +45,11 @@ type Position = string | ArticleRecord;
  * A tap on a position whose record has not arrived yet stores nothing and raises nothing.
  * When the store refuses the write, the flag turns back (unless a later tap or check has
  * set it since) and a toast tells the reader, so a bookmark never shows a favourite that
- * is not stored.
+ * is not stored. A tap on a record that is stored already (saved on another page since
+ * this one asked) stores nothing and shows the "already in favourites" alert.
+ *
+ * A page that keeps its flags while covered by others uses `PageFavFlags`
+ * (page-fav-flags.ts), which asks again when the page is shown again.
  *
  * Create it in a field initializer (it injects `StorageProvider` and the alerts):
  *
@@ -78,13 +82,12 @@ type Position = string | ArticleRecord;
  * `this.favFlags.askRows('isRestInFavs', this.items, (i, v) => this.putItemsInArray(i, v))`.
  */
 export class FavFlags<P extends object> {
-  private readonly storage = inject(StorageProvider);
+  protected readonly storage = inject(StorageProvider);
   private readonly alerts = inject(ALERTS);
   private readonly toaster = inject(TOASTER);
   /** Per position: raised by every ask and every tap; an answer counts only while its turn is current. */
   private readonly turns = new Map<string, number>();
   private readonly recordTurns = new WeakMap<ArticleRecord, number>();
-
   // P comes from the field's type, not from `this` (whose type is the polymorphic this).
   constructor(private readonly page: NoInfer<P>) {}
 
@@ -166,7 +169,8 @@ export class FavFlags<P extends object> {
     if (!isStorableRecord(record)) return false;
     const turn = this.nextTurn(position);
     void this.storage.setFavs(record).then((saved) => {
-      if (saved) return;
+      if (saved === 'saved') return;
+      if (saved === 'already') return this.alertFav();
       if (this.turnOf(position) === turn) set(false);
       void this.toaster.show({ message: FAV_NOT_SAVED_TOAST, duration: 3000, position: 'bottom' });
     });

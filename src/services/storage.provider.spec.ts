@@ -126,13 +126,12 @@ describe('StorageProvider', () => {
       kit.store.latency = 5;
     });
 
-    it('two quick setFavs store both, in the order of the calls', async () => {
+    it('quick setFavs store each article once, in the order of the calls', async () => {
       const storage = make();
-      storage.setFavs({ nid: 1 });
-      storage.setFavs({ nid: 2 });
-      storage.setFavs({ nid: 1 });
-      await expect(storage.getFavs()).resolves.toEqual([{ nid: 1 }, { nid: 2 }, { nid: 1 }]);
-      expect(storedFavs()).toEqual([{ nid: 1 }, { nid: 2 }, { nid: 1 }]);
+      const answers = [storage.setFavs({ nid: 1 }), storage.setFavs({ nid: 2 }), storage.setFavs({ nid: '1' })];
+      await expect(Promise.all(answers)).resolves.toEqual(['saved', 'saved', 'already']);
+      await expect(storage.getFavs()).resolves.toEqual([{ nid: 1 }, { nid: 2 }]);
+      expect(storedFavs()).toEqual([{ nid: 1 }, { nid: 2 }]);
     });
 
     it.each([
@@ -170,7 +169,7 @@ describe('StorageProvider', () => {
     ])('%s is kept under the side key before the first add replaces it', async (_, text) => {
       kit.store.data.set('favs', text);
       const storage = make();
-      await expect(storage.setFavs({ nid: 9 })).resolves.toBe(true);
+      await expect(storage.setFavs({ nid: 9 })).resolves.toBe('saved');
       expect(kit.store.data.get('favsUnreadable')).toBe(text);
       expect(storedFavs()).toEqual([{ nid: 9 }]);
       // The next change reads a good list: the kept text stays as it is.
@@ -183,7 +182,7 @@ describe('StorageProvider', () => {
       kit.store.data.set('favs', '[{"nid":7');
       const storage = make();
       kit.store.failWrites = true;
-      await expect(storage.setFavs({ nid: 9 })).resolves.toBe(false);
+      await expect(storage.setFavs({ nid: 9 })).resolves.toBe('refused');
       expect(kit.store.data.get('favs')).toBe('[{"nid":7');
     });
 
@@ -198,13 +197,14 @@ describe('StorageProvider', () => {
     });
   });
 
-  it('setFavs answers whether the record was written; a refused write leaves the stored list as it was', async () => {
+  it('setFavs answers what became of the record; a refused write leaves the stored list as it was', async () => {
     kit.store.data.set('favs', '[{"nid":1}]');
     const storage = make();
-    await expect(storage.setFavs({ nid: 2 })).resolves.toBe(true);
+    await expect(storage.setFavs({ nid: 2 })).resolves.toBe('saved');
+    await expect(storage.setFavs({ nid: '2', title: 'again' })).resolves.toBe('already');
     kit.store.failWrites = true;
-    await expect(storage.setFavs({ nid: 3 })).resolves.toBe(false);
-    await expect(storage.setFavs(undefined)).resolves.toBe(false);
+    await expect(storage.setFavs({ nid: 3 })).resolves.toBe('refused');
+    await expect(storage.setFavs(undefined)).resolves.toBe('refused');
     expect(storedFavs()).toEqual([{ nid: 1 }, { nid: 2 }]);
     expect(kit.logger.lines).toEqual(['favourites not saved: Error: write failed']);
   });

@@ -55,6 +55,9 @@ function parseJson(text: string): unknown {
   }
 }
 
+/** What became of a favourite handed to `setFavs`. */
+export type FavSaved = 'saved' | 'already' | 'refused';
+
 /** One read of the favourites that every check starting before the next change may share. */
 interface SharedRead {
   version: number;
@@ -92,13 +95,24 @@ export class StorageProvider {
   }
 
   /**
-   * Appends the whole record to the favourites. Without a record nothing is stored.
-   * Callers need not wait; the answer tells whether the record was written (false when
-   * the store refused, for example when it is full).
+   * Appends the whole record to the favourites, unless a favourite is the same article
+   * already (a stale outline bookmark must not store it twice). Without a record nothing
+   * is stored. Callers need not wait; the answer tells what became of it ("refused" when
+   * the store refused the write, for example when it is full).
    */
-  setFavs(record: ArticleRecord | null | undefined): Promise<boolean> {
-    if (!isStorableRecord(record)) return Promise.resolve(false);
-    return this.refresh.after(this.changeFavs((list) => [...(list ?? []), record]));
+  setFavs(record: ArticleRecord | null | undefined): Promise<FavSaved> {
+    if (!isStorableRecord(record)) return Promise.resolve('refused');
+    let already = false;
+    const written = this.changeFavs((list) => {
+      already = this.checkArray(record.nid, list);
+      return already ? null : [...(list ?? []), record];
+    });
+    return this.refresh.after(written.then((wrote) => (already ? 'already' : wrote ? 'saved' : 'refused')));
+  }
+
+  /** Raised by every change of the favourites asked for: a flag read before a change may be stale. */
+  get favsRevision(): number {
+    return this.favsVersion;
   }
 
   /** The stored favourites, oldest first; empty when nothing (readable) is stored. */

@@ -22,7 +22,7 @@ import { LOGGER, recordForLog, withoutQueryValues } from '../../platform/logger'
 import { SYSTEM_BROWSER, isOpenableAddress } from '../../platform/system-browser';
 import { READER_BADGE_FALLBACK, badgeClass } from '../../services/badges';
 import { DataProvider } from '../../services/data.provider';
-import { FavFlags } from '../../services/fav-flags';
+import { PageFavFlags } from '../../services/page-fav-flags';
 import { ArticleRecord, isRecord, recordsOf, sameArticle } from '../../services/records';
 import { SETTINGS } from '../../settings';
 import { insertEmbedScripts } from './embed-scripts';
@@ -102,7 +102,7 @@ export class ArticlePage implements OnInit, OnDestroy {
   liveUpdates?: SafeHtml;
   popPage = true;
 
-  private readonly favFlags = new FavFlags<ArticlePage>(this);
+  private readonly favFlags = new PageFavFlags<ArticlePage>(this);
   private wiring?: ReturnType<typeof setTimeout>;
   /** This page is on top, or only its own inner articles lie over it: a lookup answer may still open. */
   private shown = true;

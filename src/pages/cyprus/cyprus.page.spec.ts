@@ -190,4 +190,33 @@ describe('CyprusPage', () => {
     t.page.setnea1(answer[1]);
     expect(t.page.isneaInFavs1).toBe(true);
   });
+
+  it('shown again after the favourites changed, the main list and the sub-section follow the store; unchanged, nothing is read', async () => {
+    const t = open({ neaAgorasPage: true });
+    t.kit.store.data.set('favs', JSON.stringify([{ nid: 100 }, { nid: 702 }]));
+    t.data.answerAll(NEA + '0', listOf(700));
+    t.data.answerAll(MAIN + '0', listOf(100));
+    await t.render();
+    const flags = () => [t.page.isInFavs0, t.page.isRestInFavs[1], t.page.isneaInFavs0, t.page.isRestNeaInFavs[0]];
+    expect(flags()).toEqual([true, false, false, true]);
+
+    const stack = (event: string) => t.element.dispatchEvent(new CustomEvent(event));
+    stack('ionViewWillLeave');
+    // Meanwhile, in the reader and on the favourites page above it:
+    t.page.strgprvd.removeFav(100);
+    t.page.strgprvd.removeFav(702);
+    void t.page.strgprvd.setFavs(listOf(100)[3]);
+    void t.page.strgprvd.setFavs(listOf(700)[0]);
+    await t.render();
+    stack('ionViewWillEnter');
+    await t.render();
+    expect(flags()).toEqual([false, true, true, false]);
+    expect(t.data.requests).toHaveLength(4);
+
+    const reads = t.kit.store.reads.length;
+    stack('ionViewWillLeave');
+    stack('ionViewWillEnter');
+    await t.render();
+    expect(t.kit.store.reads).toHaveLength(reads);
+  });
 });

@@ -135,19 +135,27 @@ describe('FavoritesPage', () => {
       expect(t.storedNids()).toEqual([100, 101, 102, 103]);
     });
 
-    it('of two stored records with one nid, the screen loses the row deleted and the store both', async () => {
-      const [a, b, c] = stored(['Πρώτο', 'Δεύτερο', 'Τρίτο']);
-      const t = await open([a, b, { ...c, nid: '100' }]);
-      await t.click(t.rows()[2].querySelector('[data-test=row-option]'));
-      expect(t.titles()).toEqual(['Πρώτο', 'Δεύτερο']);
-      await settle();
-      expect(t.storedNids()).toEqual([101]);
-      // A page opened anew shows neither.
-      const again = TestBed.createComponent(FavoritesPage);
-      again.detectChanges();
-      await settle();
-      expect(again.componentInstance.items?.map((r) => r.title)).toEqual(['Δεύτερο']);
-    });
+    it.each<[string, string, number]>([
+      ['no filter', '', 2],
+      ['a filter that hides the twin', 'Τρίτο', 0],
+    ])(
+      'of two stored records with one nid, deleting one (%s) takes both rows off the screen and the store',
+      async (_label, filter, row) => {
+        const [a, b, c] = stored(['Πρώτο', 'Δεύτερο', 'Τρίτο']);
+        const t = await open([a, b, { ...c, nid: '100' }]);
+        await t.type(filter);
+        await t.click(t.rows()[row].querySelector('[data-test=row-option]'));
+        await t.type('');
+        expect(t.titles()).toEqual(['Δεύτερο']);
+        await settle();
+        expect(t.storedNids()).toEqual([101]);
+        // A page opened anew shows neither.
+        const again = TestBed.createComponent(FavoritesPage);
+        again.detectChanges();
+        await settle();
+        expect(again.componentInstance.items?.map((r) => r.title)).toEqual(['Δεύτερο']);
+      },
+    );
 
     it('quick deletions all reach the store; deleting the last row leaves the empty screen', async () => {
       const t = await open(stored(['Α', 'Β', 'Γ']));

@@ -17,7 +17,7 @@ import { SectionTitleView } from '../../sections/section-title.component';
 import { fieldText } from '../../components/search-field/field-text';
 import { SlidingRowView } from '../../components/sliding-row/sliding-row.component';
 import { DataProvider } from '../../services/data.provider';
-import { ArticleId, ArticleRecord } from '../../services/records';
+import { ArticleId, ArticleRecord, sameArticle } from '../../services/records';
 import { StorageProvider } from '../../services/storage.provider';
 import { isFilterText, matchingTitles } from './title-filter';
 import { joinViewRefresh } from '../../app/view-refresh';
@@ -106,20 +106,19 @@ export class FavoritesPage implements OnInit {
   }
 
   /**
-   * The row at `position` leaves the screen and the full list (that very record, so no
-   * later filter brings it back); the store then drops every favourite with that `nid`.
+   * The store drops every favourite with that `nid`, so every row of that article leaves
+   * the screen and the full list with it (no later filter brings one back). `position`
+   * is the tapped row's, which must still be there.
    */
   removeFromFavs(nid: ArticleId, position: number): void {
     const shown = this.items;
-    const record = shown?.[position];
-    if (!shown || !record) return;
-    shown.splice(position, 1);
-    this.draw(this.rows.length);
+    const tapped = shown?.[position];
+    if (!shown || !tapped) return;
+    const kept = (list: ArticleRecord[]) => list.filter((r) => r !== tapped && !sameArticle(r.nid, nid));
     const full = this.initItems;
-    if (full && full !== shown) {
-      const index = full.indexOf(record);
-      if (index >= 0) full.splice(index, 1);
-    }
+    if (full) this.initItems = kept(full);
+    this.items = full === shown ? this.initItems : kept(shown);
+    this.draw(this.rows.length);
     this.strgprvd.removeFav(nid);
   }
 

@@ -299,6 +299,28 @@ describe('SearchPage', () => {
       expect(t.kit.store.writes).toEqual([]);
     });
 
+    it('back from the reader that saved a result, its row shows filled; a tap on it alerts and stores no twin', async () => {
+      const t = await open();
+      await t.search('x');
+      const answer = results(3);
+      t.data.answerAll('/json/solr/x', answer);
+      await t.render();
+      await t.click(t.rows()[1].querySelector('[data-test=row-option]'));
+      t.element.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      void t.page.strgprvd.setFavs(answer[2]);
+      await t.render();
+      t.element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+      await t.render();
+      expect(t.icons()).toEqual(['outline', 'filled']);
+
+      // Had the screen not caught up, the outline tap still stores nothing new.
+      t.page.isRestInFavs[1] = false;
+      t.page.setFav(answer[2], 1);
+      await t.render();
+      expect(JSON.parse(t.kit.store.data.get('favs')!)).toEqual([answer[2]]);
+      expect(t.kit.alerts.presented.map((a) => a.title)).toEqual(['Already in Favorites']);
+    });
+
     it('a check answering after a tap does not turn the filled icon back', async () => {
       const t = await open();
       t.kit.store.latency = 30;

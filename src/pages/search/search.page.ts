@@ -12,7 +12,7 @@ import { SectionTitleView } from '../../sections/section-title.component';
 import { fieldText } from '../../components/search-field/field-text';
 import { SlidingRowView } from '../../components/sliding-row/sliding-row.component';
 import { DataProvider } from '../../services/data.provider';
-import { FavFlags } from '../../services/fav-flags';
+import { PageFavFlags } from '../../services/page-fav-flags';
 import { ArticleId, ArticleRecord, searchAddress } from '../../services/records';
 import { StorageProvider } from '../../services/storage.provider';
 import { SETTINGS } from '../../settings';
@@ -60,7 +60,7 @@ export class SearchPage {
   readonly strgprvd = inject(StorageProvider);
   private readonly navCtrl = inject(Navigation);
   private readonly settings = inject(SETTINGS);
-  private readonly favFlags = new FavFlags<SearchPage>(this);
+  private readonly favFlags = new PageFavFlags<SearchPage>(this);
   /** The newest search; the answers of any earlier one are dropped. */
   private latest?: SearchRun;
   /** The search whose outcome shows. */

@@ -12,7 +12,7 @@ import { AsTextPipe } from '../../pipes/text.pipes';
 import { SYSTEM_BROWSER, isWebAddress } from '../../platform/system-browser';
 import { SectionSegmentView, SegmentButton } from '../../sections/section-segment.component';
 import { DataProvider } from '../../services/data.provider';
-import { FavFlags } from '../../services/fav-flags';
+import { PageFavFlags } from '../../services/page-fav-flags';
 import { ArticleRecord, isRecord, recordAt } from '../../services/records';
 import { StorageProvider } from '../../services/storage.provider';
 import { SETTINGS } from '../../settings';
@@ -59,7 +59,7 @@ export class TvnewsPage implements OnInit {
   private readonly strgprvd = inject(StorageProvider);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly settings = inject(SETTINGS);
-  private readonly favFlags: FavFlags<TvnewsPage> = new FavFlags(this);
+  private readonly favFlags: PageFavFlags<TvnewsPage> = new PageFavFlags(this);
 
   readonly segmentButtons = SEGMENT_BUTTONS;
 
