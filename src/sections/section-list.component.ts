@@ -24,8 +24,9 @@ import { AsTextPipe } from '../pipes/text.pipes';
  *   (alertFav)="alertFav()" (more)="showNextTen()" />
  * ```
  *
- * Places whose record has not arrived are drawn empty; their taps are still reported
- * (with no record) and the page ignores them. The banner frames handle their own taps.
+ * Before the first answer the lead and second item are drawn empty; their taps are still
+ * reported (with no record) and the page ignores them. A place that an answer left
+ * without a record is not drawn. The banner frames handle their own taps.
  * The look's slots (`afterLead`, `afterSecond`) are created with the page and the list.
  */
 @Component({
@@ -65,6 +66,15 @@ export class SectionListView {
 
   protected get lead(): ArticleRecord | undefined {
     return this.list().lead;
+  }
+
+  /**
+   * Whether a place is drawn: empty until the first answer, so the page keeps its shape;
+   * once an answer is in, a place it left without a record (a page past the last one) is
+   * not drawn at all.
+   */
+  drawn(record: ArticleRecord | undefined): boolean {
+    return record !== undefined || this.list().answer === undefined;
   }
 
   /** Row i's flag as its bookmark shows it (an unanswered row may show the outline icon). */

@@ -104,7 +104,7 @@ describe('SectionPage pattern (on the economy page)', () => {
     ]);
   });
 
-  describe('answers that are short or not lists fill what they have and never throw', () => {
+  describe('answers that are short or not lists draw what they have and never throw', () => {
     it.each<[string, unknown, number | undefined, number | undefined, number[]]>([
       ['an empty list', [], undefined, undefined, []],
       ['one record', sectionList(1), 100, undefined, []],
@@ -122,18 +122,27 @@ describe('SectionPage pattern (on the economy page)', () => {
       expect(t.page.items1?.nid).toBe(second);
       expect(t.page.items?.map((r) => r.nid)).toEqual(rows);
       expect(t.rows()).toHaveLength(rows.length);
+      // A place the answer left without a record is not drawn: no band, no dashes, no icons.
+      const drawn = (selector: string) => t.element.querySelector(selector) !== null;
+      expect([drawn('[data-test=lead]'), drawn('[data-test=lead-info]'), drawn('section-item.second')]).toEqual([
+        lead !== undefined,
+        lead !== undefined,
+        second !== undefined,
+      ]);
+      expect(t.element.querySelectorAll('banner-frame')).toHaveLength(2);
+      expect(t.text('[data-test=more]')).toBe('Περισσότερες Ειδήσεις');
       // One check per record shown, none for the empty places.
       const shown = [lead, second, ...rows].filter((nid) => nid !== undefined).length;
       expect(t.kit.store.reads.length > 0).toBe(shown > 0);
       expect(t.page.firstTen === undefined).toBe(!Array.isArray(answer));
     });
 
-    it('a tap on an empty place opens, stores and shares nothing', async () => {
+    it('the handlers of a place without a record open, store and share nothing', async () => {
       const t = open();
       t.data.answer(ADDRESS, sectionList(1));
       await t.render();
-      await t.click(t.element.querySelector('section-item.second'));
-      await t.click(t.element.querySelector('section-item.second bookmark-icon ion-icon'));
+      t.page.openArticle(t.page.items1);
+      t.page.setFav1(t.page.items1);
       t.page.setFav0(undefined);
       t.page.shareThis(undefined, undefined, undefined);
       await settle();

@@ -219,4 +219,19 @@ describe('CyprusPage', () => {
     await t.render();
     expect(t.kit.store.reads).toHaveLength(reads);
   });
+
+  it('"Νέα Αγοράς" past its last page draws no record at all, only its frames and the more row, which asks the next page', async () => {
+    const t = open();
+    await t.tap('Νέα Αγοράς');
+    t.data.answerAll(NEA + '0', listOf(700));
+    await t.render();
+    await t.more('marketnews');
+    t.data.answerAll(NEA + '1', []);
+    await t.render();
+    const view = t.view('marketnews')!;
+    expect(view.querySelectorAll('[data-test=lead], [data-test=lead-info], section-item')).toHaveLength(0);
+    expect(view.querySelectorAll('banner-frame')).toHaveLength(2);
+    await t.more('marketnews');
+    expect(t.paths().slice(-2)).toEqual(twice(NEA + '2'));
+  });
 });

@@ -42,12 +42,15 @@ describe('TovikPage', () => {
     expect(t.kit.alerts.presented).toEqual([]);
   });
 
-  it('an empty page that stepped back still opens nothing from its empty places', async () => {
+  it('an empty page that stepped back draws no lead nor second item, and its more row still works', async () => {
     const t = createSection(TovikPage, { pageNo: 1 });
     t.data.answerAll(LIST + '1', []);
     await t.render();
-    (t.element.querySelector('[data-test=lead]') as HTMLElement).click();
-    (t.element.querySelector('section-item.second') as HTMLElement).click();
-    expect(t.nav.pushes).toEqual([['TovikPage', { pageNo: 0 }]]);
+    expect(t.element.querySelectorAll('[data-test=lead], [data-test=lead-info], section-item')).toHaveLength(0);
+    (t.element.querySelector('[data-test=more]') as HTMLElement).click();
+    expect(t.nav.pushes).toEqual([
+      ['TovikPage', { pageNo: 0 }],
+      ['TovikPage', { pageNo: 2 }],
+    ]);
   });
 });
