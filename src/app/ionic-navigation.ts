@@ -4,7 +4,7 @@ import { AngularDelegate } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { PageName, isPageName } from './page-names';
-import { PAGES } from './pages';
+import { PAGES, PageEntry } from './pages';
 import { NavParamMap, Navigation, PAGE_OPENING, PageOpening } from './navigation';
 
 /**
@@ -175,6 +175,7 @@ export class IonicNavigation extends Navigation {
     const modal = await modalController.create({
       component: page,
       componentProps: pageProps(name, params),
+      htmlAttributes: { 'aria-label': (PAGES[name] as PageEntry).dialogLabel ?? PAGES[name].segment },
       delegate: new PageDelegate(
         this.delegate,
         this.environmentInjector,

@@ -6,6 +6,8 @@ export interface PageEntry {
   /** Short lower-case name: the folder under pages/, the host element "page-<segment>", the app's location. */
   segment: string;
   load: () => Promise<Type<unknown>>;
+  /** What a screen reader names the page by when it opens as a dialog. */
+  dialogLabel?: string;
 }
 
 /** Every page the stack knows, by the name it is pushed with. Only the front page is in the initial bundle. */
@@ -36,7 +38,11 @@ export const PAGES = {
     load: () => import('../pages/tutorial/tutorial.page').then((m) => m.TutorialPage),
   },
   TvnewsPage: { segment: 'tvnews', load: () => import('../pages/tvnews/tvnews.page').then((m) => m.TvnewsPage) },
-  TvpicksPage: { segment: 'tvpicks', load: () => import('../pages/tvpicks/tvpicks.page').then((m) => m.TvpicksPage) },
+  TvpicksPage: {
+    segment: 'tvpicks',
+    load: () => import('../pages/tvpicks/tvpicks.page').then((m) => m.TvpicksPage),
+    dialogLabel: 'TV Picks',
+  },
   BlogPage: { segment: 'blog', load: () => import('../pages/blog/blog.page').then((m) => m.BlogPage) },
   UsefulPage: { segment: 'useful', load: () => import('../pages/useful/useful.page').then((m) => m.UsefulPage) },
   VathmologiesPage: {

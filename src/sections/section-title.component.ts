@@ -25,7 +25,7 @@ export type TitleArrow = 'before' | 'after';
   },
   // Inline on purpose: a line break beside the text would become part of the title.
   // prettier-ignore
-  template: `<b class="section-title" [attr.id]="titleId() ?? null">@if (arrow() === 'before') {<ion-icon name="arrow-back" color="veskred" data-test="back-arrow" />}{{ text() }}@if (arrow() === 'after') {<ion-icon name="arrow-back" data-test="back-arrow" />}</b>`,
+  template: `<b class="section-title" [attr.id]="titleId() ?? null">@if (arrow() === 'before') {<ion-icon name="arrow-back" color="veskred" aria-hidden="true" data-test="back-arrow" />}{{ text() }}@if (arrow() === 'after') {<ion-icon name="arrow-back" aria-hidden="true" data-test="back-arrow" />}</b>`,
   styles: `
     @use '../theme/screens' as *;
     :host {

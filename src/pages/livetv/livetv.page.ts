@@ -31,7 +31,7 @@ import { joinViewRefresh } from '../../app/view-refresh';
       ></iframe>
       <ion-fab slot="fixed" vertical="top" horizontal="start">
         <ion-fab-button size="small" color="orvelColor" (click)="popMe()" aria-label="Πίσω" data-test="live-back">
-          <ion-icon name="arrow-back"></ion-icon>
+          <ion-icon name="arrow-back" aria-hidden="true"></ion-icon>
         </ion-fab-button>
       </ion-fab>
     </ion-content>

@@ -59,7 +59,13 @@ interface SlidesEngine {
   imports: [IonIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <button type="button" class="arrow" (click)="page().goToPrev(this)" data-test="teams-back">
+    <button
+      type="button"
+      class="arrow"
+      aria-label="Προηγούμενες ομάδες"
+      (click)="page().goToPrev(this)"
+      data-test="teams-back"
+    >
       <ion-icon name="chevron-back" aria-hidden="true" />
     </button>
     <swiper-container #slides class="teams" slides-per-view="5" data-test="teams">
@@ -81,7 +87,13 @@ interface SlidesEngine {
         </swiper-slide>
       }
     </swiper-container>
-    <button type="button" class="arrow" (click)="page().nextSlide(this)" data-test="teams-forward">
+    <button
+      type="button"
+      class="arrow"
+      aria-label="Επόμενες ομάδες"
+      (click)="page().nextSlide(this)"
+      data-test="teams-forward"
+    >
       <ion-icon name="chevron-forward" aria-hidden="true" />
     </button>
   `,
