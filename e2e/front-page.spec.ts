@@ -1,5 +1,5 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
-import { openApp, shown, snap, topPage, useDemoService } from './support';
+import { openApp, openSectionFromMenu, settled, shown, snap, topPage, useDemoService } from './support';
 
 const FAILURE_TOAST = 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας';
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
@@ -237,6 +237,54 @@ test.describe('front page', () => {
     await expect.poll(scrollTop).toBe(0);
   });
 
+  test('the go-up button shows only once the page is scrolled, and stands clear of the open footer at the end', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(front(page).locator('bottomfooter')).toHaveCount(1);
+    const goUp = front(page).locator('[data-test="go-up"]');
+    await expect(goUp).toHaveCount(0);
+
+    await front(page).locator('[data-test="footer-bar"]').click();
+    await expect(front(page).locator('[data-test="footer-down"]')).toBeVisible();
+    const scrollToEnd = () =>
+      front(page)
+        .locator('ion-content')
+        .evaluate(async (c) => {
+          const scroller = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+          return scroller.scrollTop;
+        });
+    await expect.poll(scrollToEnd).toBeGreaterThan(0);
+    await expect(goUp).toBeVisible();
+    await settled(page);
+
+    const fab = (await goUp.boundingBox())!;
+    for (const test of ['footer-home', 'footer-useful', 'footer-tvnews', 'footer-report', 'footer-bar']) {
+      const button = (await front(page).locator(`[data-test="${test}"]`).boundingBox())!;
+      const overlaps =
+        fab.x < button.x + button.width &&
+        button.x < fab.x + fab.width &&
+        fab.y < button.y + button.height &&
+        button.y < fab.y + fab.height;
+      expect(overlaps, `${test} under the go-up button`).toBe(false);
+    }
+    // Where the button used to cover it: the Report button's lower right corner.
+    const report = (await front(page).locator('[data-test="footer-report"]').boundingBox())!;
+    await page.mouse.click(report.x + report.width - 10, report.y + report.height - 3);
+    await expect(page.locator('page-report')).toHaveCount(1);
+  });
+
+  test('the go-up button scrolls back to the top and goes away there', async ({ page }) => {
+    await openApp(page);
+    await expect(front(page).locator('bottomfooter')).toHaveCount(1);
+    await front(page).locator('[data-block="economy"]').scrollIntoViewIfNeeded();
+    const goUp = front(page).locator('[data-test="go-up"]');
+    await goUp.click();
+    await expect(goUp).toHaveCount(0);
+    await expect(front(page).locator('[data-test="live-tv"]')).toBeInViewport();
+  });
+
   test('TV Picks opens the picks as a modal over the front page', async ({ page }) => {
     await openApp(page);
     await expect.poll(async () => (await demo().log()).includes('GET /json/tvpicks')).toBe(true);
@@ -281,6 +329,37 @@ test.describe('front page', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(page.locator('ion-nav > page-home:not([data-old])')).toHaveCount(1);
     await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+  });
+
+  test('a front page opened again from a section shows its first story as soon as its list is in, and nothing under it moves', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(slides(page).first().locator('.title')).not.toBeEmpty();
+    await expect.poll(() => activeSlide(page)).toBeGreaterThanOrEqual(0);
+    await openSectionFromMenu(page, 'Κύπρος', 'page-cyprus');
+
+    const answered = page.waitForResponse((response) => response.url().includes('/json/frontcat2'));
+    await topPage(page).locator('[data-test="header-logo"]').click();
+    await answered;
+    const answeredAt = Date.now();
+    await expect(page.locator('page-home')).toHaveCount(2);
+    const again = front(page);
+    await expect(again.locator('swiper-slide').first().locator('.title')).toBeInViewport({ timeout: 1000 });
+    expect(Date.now() - answeredAt).toBeLessThan(1000);
+    await expect(again.locator('swiper-slide').first().locator('.title')).not.toBeEmpty();
+
+    // Past the time the carousel used to wait before it started: Live TV stays where it was drawn.
+    await settled(page);
+    const liveTv = again.locator('[data-test="live-tv"]');
+    const start = (await liveTv.boundingBox())!.y;
+    expect(start).toBeGreaterThan(300);
+    const seen = new Set<number>();
+    for (let i = 0; i < 20; i++) {
+      seen.add(Math.round((await liveTv.boundingBox())!.y));
+      await page.waitForTimeout(200);
+    }
+    expect([...seen]).toEqual([Math.round(start)]);
   });
 
   test('only the Greece and sports flags set: the sports block stands above the Greece block', async ({ page }) => {

@@ -146,4 +146,36 @@ describe('CarouselDirective', () => {
     vi.advanceTimersByTime(1);
     expect(slides.calls).toEqual(['next']);
   });
+
+  it('before the slides code has loaded, a page about to be shown starts nothing', () => {
+    carousel.prepare();
+    expect(starts).toEqual([]);
+  });
+
+  describe('with the slides code loaded by an earlier page', () => {
+    beforeEach(() => {
+      const defined = customElements.get.bind(customElements);
+      vi.spyOn(customElements, 'get').mockImplementation((name) =>
+        name === 'swiper-container' ? (class {} as CustomElementConstructor) : defined(name),
+      );
+    });
+
+    it('starts the slides as the page is about to be shown, and advances only once it is shown', async () => {
+      carousel.prepare();
+      expect(starts).toEqual(['started']);
+      vi.advanceTimersByTime(60_000);
+      expect(slides.calls).toEqual([]);
+      await run();
+      vi.advanceTimersByTime(4000);
+      expect(starts).toEqual(['started']);
+      expect(slides.calls).toEqual(['next']);
+    });
+
+    it('does not wait for what it was told to wait for: that only holds back the code', async () => {
+      await carousel.run(new Promise<void>(() => undefined));
+      vi.advanceTimersByTime(4000);
+      expect(starts).toEqual(['started']);
+      expect(slides.calls).toEqual(['next']);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnDestroy, inject, input, numberAttribute } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { loadSlides } from './load-slides';
+import { loadSlides, slidesLoaded } from './load-slides';
 
 /** What the carousel uses of the slides facility. */
 interface Slides {
@@ -43,16 +43,23 @@ export class CarouselDirective implements OnDestroy {
   private readonly onVisibility = () => this.schedule();
 
   /**
-   * The page is shown: once `after` has settled, loads the slides code once, starts the
-   * slides and their advance. The slides code is large; a page waits with it until its
-   * first picture is on screen.
+   * The page is about to be shown. Where another page has loaded the slides code already,
+   * the slides start now, so the page's first frame shows them as a carousel.
+   */
+  prepare(): void {
+    if (slidesLoaded()) this.start();
+  }
+
+  /**
+   * The page is shown: loads the slides code once `after` has settled, starts the slides
+   * and their advance. The slides code is large; a page waits with it until its first
+   * picture is on screen, unless the code is here already.
    */
   run(after: Promise<unknown> = Promise.resolve()): Promise<void> {
     this.shown = true;
-    return after.then(loadSlides).then(() => {
-      const element = this.host.nativeElement;
-      if (!element.swiper?.initialized) element.initialize?.();
-      this.wire(element.swiper);
+    const ready = slidesLoaded() ? Promise.resolve() : after.then(loadSlides);
+    return ready.then(() => {
+      this.start();
       this.schedule();
     });
   }
@@ -66,6 +73,12 @@ export class CarouselDirective implements OnDestroy {
   ngOnDestroy(): void {
     this.stop();
     this.document.removeEventListener('visibilitychange', this.onVisibility);
+  }
+
+  private start(): void {
+    const element = this.host.nativeElement;
+    if (!element.swiper?.initialized) element.initialize?.();
+    this.wire(element.swiper);
   }
 
   private wire(slides: Slides | undefined): void {

@@ -11,3 +11,8 @@ export function loadSlides(): Promise<void> {
   loading ??= import('swiper/element/bundle').then((swiper) => swiper.register());
   return loading;
 }
+
+/** Whether the slides elements are defined already (by any page), so a carousel can start at once. */
+export function slidesLoaded(): boolean {
+  return typeof customElements !== 'undefined' && customElements.get('swiper-container') !== undefined;
+}

@@ -1,4 +1,12 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -107,6 +115,8 @@ export class HomePage implements OnInit {
   private readonly logger = inject(LOGGER);
   private readonly settings = inject(SETTINGS);
   private readonly document = inject(DOCUMENT);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly favFlags: FavFlags<HomePage> = new FavFlags(this);
 
   smallScreen = !isLargeScreen(inject(APP_PLATFORM));
@@ -124,6 +134,9 @@ export class HomePage implements OnInit {
   readonly blocks: readonly BlockPlace[] = emptyBlocks();
   catsToDisplay?: boolean[];
 
+  /** The go-up button shows only while the content is scrolled off its top. */
+  goUpShown = false;
+
   tvpicks?: unknown[];
   firstTen?: ArticleRecord[];
   firstTenEd?: ArticleRecord[];
@@ -136,6 +149,7 @@ export class HomePage implements OnInit {
    * put the older stored records back over it.
    */
   private frontAnswers = 0;
+  private watchingScroll = false;
   private editorAnswers = 0;
 
   private firstPicturePainted!: () => void;
@@ -151,6 +165,7 @@ export class HomePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.carousel?.prepare();
     this.readCategoryFlags();
     this.restoreCache();
   }
@@ -160,6 +175,7 @@ export class HomePage implements OnInit {
     this.document.getElementById('boot-header')?.remove();
     const firstPicture = Promise.race([this.firstPicture, new Promise((wait) => setTimeout(wait, SLIDES_WAIT_MS))]);
     this.carousel?.run(firstPicture).catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
+    this.watchScroll();
     const base = this.settings.appServiceBase;
     void this.data.getRemoteData(`${base}/json/tvpicks`).then((answer) => {
       if (Array.isArray(answer)) this.tvpicks = answer;
@@ -293,6 +309,26 @@ export class HomePage implements OnInit {
 
   goUp(): void {
     void this.content?.scrollToTop(300);
+  }
+
+  /** Redraws the page only when the content crosses its top, not on every scrolled frame. */
+  private watchScroll(): void {
+    const content = this.content;
+    if (this.watchingScroll || !content) return;
+    this.watchingScroll = true;
+    void Promise.resolve()
+      .then(() => content.getScrollElement())
+      .then((scroller) => {
+        const onScroll = () => {
+          const off = scroller.scrollTop > 0;
+          if (off === this.goUpShown) return;
+          this.goUpShown = off;
+          this.view.markForCheck();
+        };
+        scroller.addEventListener('scroll', onScroll, { passive: true });
+        this.destroyRef.onDestroy(() => scroller.removeEventListener('scroll', onScroll));
+      })
+      .catch((error: unknown) => this.logger.log('no scroll area', String(error)));
   }
 
   private trackView(): void {
