@@ -4,17 +4,14 @@ import { Share } from '@capacitor/share';
 import { APP_PLATFORM } from './device';
 import { LOGGER } from './logger';
 import { TOASTER } from './toast';
+import type { ShareNavigator } from './share-fallback';
+
+export type { ShareNavigator };
 
 export interface ShareSheet {
   /** Offers one message text to the phone's sharing targets; reports nothing back. */
   share(text: string): Promise<void>;
 }
-
-export const LINK_COPIED = 'Ο σύνδεσμος αντιγράφηκε';
-const TOAST_MS = 2000;
-
-/** What a browser offers for sharing: its own share sheet, if any, and the clipboard. */
-export type ShareNavigator = Pick<Navigator, 'clipboard'> & { share?: Navigator['share'] };
 
 export const SHARE_NAVIGATOR = new InjectionToken<ShareNavigator | undefined>('browser share facilities', {
   providedIn: 'root',
@@ -34,58 +31,16 @@ export class CapacitorShareSheet implements ShareSheet {
   private readonly document = inject(DOCUMENT);
 
   async share(text: string): Promise<void> {
-    try {
-      if (this.platform.isDevice()) {
-        await Share.share({ text });
-        return;
-      }
-      if (typeof this.navigator?.share === 'function') {
-        await this.navigator.share({ text });
-        return;
-      }
-    } catch (error) {
-      // The reader closed the sheet: nothing more to do.
-      if (this.platform.isDevice() || (error instanceof DOMException && error.name === 'AbortError')) {
-        this.logger.log('share not completed', String(error));
-        return;
-      }
-      // A browser sheet that refused (no tap behind it, or nothing to share to): copy instead.
+    if (!this.platform.isDevice()) {
+      // Loaded with the first share in a browser, not at start.
+      const { browserShare } = await import('./share-fallback');
+      return browserShare(text, this.navigator, this.document, this.toaster, this.logger);
     }
-    await this.copy(text);
-  }
-
-  private async copy(text: string): Promise<void> {
-    const copied = (await this.writeClipboard(text)) || this.copyBySelection(text);
-    // Without any clipboard the reader can still read the address off the toast.
-    void this.toaster.show({ message: copied ? LINK_COPIED : text, duration: TOAST_MS, position: 'bottom' });
-  }
-
-  private async writeClipboard(text: string): Promise<boolean> {
     try {
-      if (!this.navigator?.clipboard) return false;
-      await this.navigator.clipboard.writeText(text);
-      return true;
+      await Share.share({ text });
     } catch (error) {
-      this.logger.log('clipboard refused', String(error));
-      return false;
-    }
-  }
-
-  /** Pages served over plain http have no clipboard interface, but still copy a selection. */
-  private copyBySelection(text: string): boolean {
-    const field = this.document.createElement('textarea');
-    field.value = text;
-    field.setAttribute('readonly', '');
-    field.style.position = 'fixed';
-    field.style.opacity = '0';
-    this.document.body.appendChild(field);
-    try {
-      field.select();
-      return this.document.execCommand('copy');
-    } catch {
-      return false;
-    } finally {
-      field.remove();
+      // Cancelled: nothing to report to the reader.
+      this.logger.log('share not completed', String(error));
     }
   }
 }

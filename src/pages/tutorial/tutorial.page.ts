@@ -4,7 +4,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Navigation } from '../../app/navigation';
 import { loadSlides } from '../../components/slides/load-slides';
 import { LOGGER } from '../../platform/logger';
-import { PUSH_CLIENT, PushSwitch } from '../../platform/push-client';
+import { PUSH_CLIENT } from '../../platform/push-client';
+import { PushSwitch } from '../../platform/push-switch';
 import { StorageProvider } from '../../services/storage.provider';
 import { joinViewRefresh } from '../../app/view-refresh';
 
