@@ -368,6 +368,16 @@ describe('AppRoot', () => {
       expect(GROUPS.filter((g) => root[g])).toEqual([]);
     });
 
+    it('every icon in the menu, groups open, is a named control or silent', () => {
+      openAllGroups();
+      const icons = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-menu ion-icon'));
+      expect(icons.length).toBeGreaterThan(10);
+      const announced = icons.filter(
+        (icon) => icon.getAttribute('aria-hidden') !== 'true' && !icon.getAttribute('aria-label'),
+      );
+      expect(announced.map((icon) => icon.outerHTML)).toEqual([]);
+    });
+
     it('an arrow shows its sub-entries under its title and a second tap hides them', () => {
       const subLabels = () =>
         Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.sub-row')).map((el) =>

@@ -29,6 +29,117 @@ import {
 import { DrawingTurns } from '../components/drawing-turns/drawing-turns';
 import { SideMenu, SideMenuGate } from './side-menu';
 
+/** A group's sub-section row. */
+interface SubSectionRow {
+  label: string;
+  open(menu: SideMenu): void;
+}
+
+/** A section row; a group row also folds out its sub-section rows. */
+interface SectionRow {
+  label: string;
+  /** Class of the category colour bar; the blog and the show have none. */
+  bar?: string;
+  open(menu: SideMenu): void;
+  group?: {
+    test: string;
+    /** Only the arrow icon takes the tap, not its whole column. */
+    iconOnly: boolean;
+    shown(menu: SideMenu): boolean;
+    expand(menu: SideMenu): void;
+    rows: readonly SubSectionRow[];
+  };
+}
+
+/** The section rows in the two parts they are drawn in, top first. */
+const SECTION_PARTS: readonly (readonly SectionRow[])[] = [
+  [
+    {
+      label: 'Κύπρος',
+      bar: 'bar-cyprus',
+      open: (menu) => menu.openCyp(),
+      group: {
+        test: 'expand-cyp',
+        iconOnly: true,
+        shown: (menu) => menu.showMeCyp,
+        expand: (menu) => menu.expandCyp(),
+        rows: [{ label: 'Νέα Αγοράς', open: (menu) => menu.neaAgoras() }],
+      },
+    },
+    {
+      label: 'Πολιτική',
+      bar: 'bar-politiki',
+      open: (menu) => menu.openPol(),
+      group: {
+        test: 'expand-pol',
+        iconOnly: true,
+        shown: (menu) => menu.showMePol,
+        expand: (menu) => menu.expandPol(),
+        rows: [
+          { label: 'Κυπριακό', open: (menu) => menu.openKipriako() },
+          { label: 'Ενέργεια', open: (menu) => menu.openEnergeia() },
+        ],
+      },
+    },
+    { label: 'Ελλάδα', bar: 'bar-greece', open: (menu) => menu.openGreece() },
+    { label: 'Διεθνή', bar: 'bar-int', open: (menu) => menu.openInt() },
+  ],
+  [
+    {
+      label: 'Αθλητικά',
+      bar: 'bar-sports',
+      open: (menu) => menu.openSports(),
+      group: {
+        test: 'expand-sports',
+        iconOnly: false,
+        shown: (menu) => menu.showMeSports,
+        expand: (menu) => menu.expandSports(),
+        rows: [
+          { label: 'Κυπριακό Πρωτάθλημα', open: (menu) => menu.openKypriakoProtathlima() },
+          { label: 'Ελληνικό Πρωτάθλημα', open: (menu) => menu.openEllinikoProtathlima() },
+          { label: 'Διεθνή Πρωταθλήματα', open: (menu) => menu.openDiethniProtathlimata() },
+          { label: 'Αθλητισμός', open: (menu) => menu.openAthlitismos() },
+        ],
+      },
+    },
+    { label: 'Οικονομία', bar: 'bar-economy', open: (menu) => menu.openEconomy() },
+    {
+      label: 'Υγεία',
+      bar: 'bar-health',
+      open: (menu) => menu.openHealth(),
+      group: {
+        test: 'expand-health',
+        iconOnly: false,
+        shown: (menu) => menu.showMeHealth,
+        expand: (menu) => menu.expandHealth(),
+        rows: [
+          { label: 'Fitness', open: (menu) => menu.openFitness() },
+          { label: 'Ψυχολογία', open: (menu) => menu.openPsych() },
+        ],
+      },
+    },
+    {
+      label: 'Ψυχαγωγία',
+      bar: 'bar-ent',
+      open: (menu) => menu.openEnt(),
+      group: {
+        test: 'expand-ent',
+        iconOnly: false,
+        shown: (menu) => menu.showMeEnt,
+        expand: (menu) => menu.expandEnt(),
+        rows: [
+          { label: 'Προτάσεις', open: (menu) => menu.openProtaseis() },
+          { label: 'Showbiz', open: (menu) => menu.openShowBiz() },
+          { label: 'Συνεντεύξεις', open: (menu) => menu.opensinentefxeis() },
+          { label: 'Κουζίνα', open: (menu) => menu.openKitchen() },
+        ],
+      },
+    },
+    { label: 'Blog', open: (menu) => menu.openBlog() },
+    { label: 'Τόβικ Night Show', open: (menu) => menu.openTovik() },
+  ],
+];
+
 /** The rows come in parts (header, two runs of sections, social badges, services and credit), one part per task. */
 const PARTS = 5;
 
@@ -53,6 +164,9 @@ interface SocialBadge {
 })
 export class MenuRowsView {
   readonly menu = input.required<SideMenu>();
+
+  /** Section rows by the part they are drawn in (the second and third parts). */
+  readonly sectionParts = SECTION_PARTS;
 
   readonly socialBadges: readonly SocialBadge[] = [
     { label: 'Facebook', icon: 'logo-facebook', test: 'social-facebook', open: (menu) => menu.openFacebook() },
