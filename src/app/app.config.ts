@@ -1,4 +1,4 @@
-import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonic } from './ionic.providers';
 import { Navigation } from './navigation';
 import { IonicNavigation } from './ionic-navigation';
@@ -9,7 +9,5 @@ export const appConfig: ApplicationConfig = {
     // Back is the app's own (BackHandler), on the phone as in the browser.
     provideIonic({ hardwareBackButton: false }),
     { provide: Navigation, useExisting: IonicNavigation },
-    // Uncaught errors go to the framework's own handler, which logs them.
-    { provide: ErrorHandler, useClass: ErrorHandler },
   ],
 };

@@ -184,9 +184,7 @@ export abstract class SectionPageBase implements OnInit {
   }
 
   /** Runs once the main list's first answer is on the screen. */
-  protected listArrived(records: readonly ArticleRecord[]): void {
-    void records;
-  }
+  protected listArrived(_records: readonly ArticleRecord[]): void {}
 
   /** A tap on a record: the reader gets the untouched copy of the list it stands in (`from`, else the main list). */
   openArticle(record: ArticleRecord | undefined, from: ListState = this.main): void {

@@ -71,9 +71,7 @@ export class DataProvider {
   }
 
   /** Shares the article's address alone; the title and teaser are not sent. */
-  shareMe(url: string | undefined, title?: string, teaser?: string): void {
-    void title;
-    void teaser;
+  shareMe(url: string | undefined, _title?: string, _teaser?: string): void {
     if (!url) return;
     void this.shareSheet.share(url);
   }
