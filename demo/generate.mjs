@@ -83,21 +83,61 @@ function escapeTitle(text) {
 const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttr = (text) => escapeHtml(text).replace(/"/g, '&quot;');
 // The title as a reader sees it: entities decoded, line breaks as blanks.
-const plainTitle = (title) => title
-  .replace(/<br\s*\/?>/g, ' ').replace(/&quot;/g, '"').replace(/&#039;/g, "'").replace(/&lt;/g, '<').replace(/&amp;/g, '&')
-  .replace(/\s+/g, ' ').trim();
+const plainTitle = (title) =>
+  title
+    .replace(/<br\s*\/?>/g, ' ')
+    .replace(/&quot;/g, '"')
+    .replace(/&#039;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 const GREEK_TO_LATIN = {
-  α: 'a', β: 'v', γ: 'g', δ: 'd', ε: 'e', ζ: 'z', η: 'i', θ: 'th', ι: 'i', κ: 'k', λ: 'l', μ: 'm',
-  ν: 'n', ξ: 'x', ο: 'o', π: 'p', ρ: 'r', σ: 's', ς: 's', τ: 't', υ: 'y', φ: 'f', χ: 'ch', ψ: 'ps', ω: 'o',
+  α: 'a',
+  β: 'v',
+  γ: 'g',
+  δ: 'd',
+  ε: 'e',
+  ζ: 'z',
+  η: 'i',
+  θ: 'th',
+  ι: 'i',
+  κ: 'k',
+  λ: 'l',
+  μ: 'm',
+  ν: 'n',
+  ξ: 'x',
+  ο: 'o',
+  π: 'p',
+  ρ: 'r',
+  σ: 's',
+  ς: 's',
+  τ: 't',
+  υ: 'y',
+  φ: 'f',
+  χ: 'ch',
+  ψ: 'ps',
+  ω: 'o',
 };
 
 function latinSlug(title, maxWords = 7) {
   let s = plainTitle(title).toLocaleLowerCase('el').replace(/[ϋΰ]/g, 'y').replace(/[ϊΐ]/g, 'i');
   s = s.normalize('NFD').replace(/\p{M}/gu, '');
-  s = s.replace(/ου/g, 'ou').replace(/αυ/g, 'av').replace(/ευ/g, 'ev').replace(/μπ/g, 'mp').replace(/ντ/g, 'nt').replace(/γκ/g, 'gk');
+  s = s
+    .replace(/ου/g, 'ou')
+    .replace(/αυ/g, 'av')
+    .replace(/ευ/g, 'ev')
+    .replace(/μπ/g, 'mp')
+    .replace(/ντ/g, 'nt')
+    .replace(/γκ/g, 'gk');
   s = [...s].map((ch) => GREEK_TO_LATIN[ch] ?? ch).join('');
-  return s.replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '').split('-').slice(0, maxWords).join('-');
+  return s
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .split('-')
+    .slice(0, maxWords)
+    .join('-');
 }
 
 function greekSlug(title, maxWords = 6) {
@@ -202,7 +242,14 @@ const PAGED = [
   { path: '/json/cyprus/2246', key: 'p', topic: 'neaAgoras', section: 'nea-agoras', every: 400 },
   { path: '/json/politics/59', key: 'p', topic: 'kypriako', section: 'kypriako', every: 500 },
   { path: '/json/politics/60', key: 'p', topic: 'energeia', section: 'energeia', every: 600 },
-  { path: '/json/sports/76', key: 'p', topic: 'kypriakoProtathlima', section: 'kypriako-protathlima', every: 180, lead: 'Live:' },
+  {
+    path: '/json/sports/76',
+    key: 'p',
+    topic: 'kypriakoProtathlima',
+    section: 'kypriako-protathlima',
+    every: 180,
+    lead: 'Live:',
+  },
   { path: '/json/sports/77', key: 'p', topic: 'ellinikoProtathlima', section: 'elliniko-protathlima', every: 300 },
   { path: '/json/sports/78', key: 'p', topic: 'diethniProtathlimata', section: 'diethni-protathlimata', every: 320 },
   { path: '/json/sports/79', key: 'p', topic: 'athlitismos', section: 'athlitismos', every: 480 },
@@ -306,11 +353,21 @@ function createRecords({ name, topic, section, count, every, cfg = {}, fixed = {
 const paged = {};
 for (const cfg of PAGED) {
   paged[cfg.path] = createRecords({
-    name: cfg.path, topic: cfg.topic, section: cfg.section, count: PAGES * PAGE_SIZE, every: cfg.every, cfg,
+    name: cfg.path,
+    topic: cfg.topic,
+    section: cfg.section,
+    count: PAGES * PAGE_SIZE,
+    every: cfg.every,
+    cfg,
   });
 }
 const tvNews = createRecords({
-  name: 'tvcyprus', topic: 'tvnews', section: 'eidiseis-tv', count: 10, every: 200, startOffset: 15,
+  name: 'tvcyprus',
+  topic: 'tvnews',
+  section: 'eidiseis-tv',
+  count: 10,
+  every: 200,
+  startOffset: 15,
   cfg: { lead: 'ΒΙΝΤΕΟ: Το κεντρικό' },
 });
 // Keep both video items in the two featured places of the TV news page.
@@ -329,23 +386,43 @@ const tvNews = createRecords({
 const teamNews = {};
 for (const team of P.teams) {
   teamNews[team.tid] = createRecords({
-    name: `team-${team.tid}`, topic: 'team', section: 'kypriako-protathlima', count: 6, every: 1500, fixed: { team },
+    name: `team-${team.tid}`,
+    topic: 'team',
+    section: 'kypriako-protathlima',
+    count: 6,
+    every: 1500,
+    fixed: { team },
   });
 }
 const breaking = (() => {
   const rec = {
-    _when: NOW - 4 * MINUTE, _section: 'kypros', _topic: 'kypros', _story: P.breakingStory,
-    title: escapeTitle(P.breakingStory.t), teaser: escapeTitle(P.breakingStory.s), category: 'Κύπρος',
-    author: 'Newsroom ORVEL', author_faculty: '', live: 'on',
+    _when: NOW - 4 * MINUTE,
+    _section: 'kypros',
+    _topic: 'kypros',
+    _story: P.breakingStory,
+    title: escapeTitle(P.breakingStory.t),
+    teaser: escapeTitle(P.breakingStory.s),
+    category: 'Κύπρος',
+    author: 'Newsroom ORVEL',
+    author_faculty: '',
+    live: 'on',
   };
-  drafts.set(rec, { ctx: makeContext(makeRng('breaking')), story: P.breakingStory, pool: P.topics.kypros, rng: makeRng('breaking-body'), flags: {} });
+  drafts.set(rec, {
+    ctx: makeContext(makeRng('breaking')),
+    story: P.breakingStory,
+    pool: P.topics.kypros,
+    rng: makeRng('breaking-body'),
+    flags: {},
+  });
   records.push(rec);
   return rec;
 })();
 
 // Newest first gets the highest node id, as on the site.
 const byAge = records.slice().sort((a, b) => b._when - a._when);
-byAge.forEach((rec, i) => { rec.nid = String(341400 - i); });
+byAge.forEach((rec, i) => {
+  rec.nid = String(341400 - i);
+});
 
 // Records that the app's special cases lean on.
 const cat = (n, i, page = 0) => paged[`/json/cat/${n}`][page * PAGE_SIZE + i];
@@ -375,8 +452,34 @@ for (const rec of records) {
 // ---------------------------------------------------------------- bodies
 
 const linkable = records.filter((r) => !greekSlugRecords.includes(r) && r !== breaking);
-const ALL_FLAGS = ['www', 'bare', 'twitter', 'outside', 'unpublished', 'instagram', 'tweet', 'figure', 'h2', 'list', 'sitesText', 'sitesAbsolute'];
-const CHANCE = { www: 0.35, bare: 0.25, twitter: 0.25, outside: 0.4, unpublished: 0.12, instagram: 0.1, tweet: 0.1, figure: 0.5, h2: 0.4, list: 0.3, sitesText: 0.08, sitesAbsolute: 0.1 };
+const ALL_FLAGS = [
+  'www',
+  'bare',
+  'twitter',
+  'outside',
+  'unpublished',
+  'instagram',
+  'tweet',
+  'figure',
+  'h2',
+  'list',
+  'sitesText',
+  'sitesAbsolute',
+];
+const CHANCE = {
+  www: 0.35,
+  bare: 0.25,
+  twitter: 0.25,
+  outside: 0.4,
+  unpublished: 0.12,
+  instagram: 0.1,
+  tweet: 0.1,
+  figure: 0.5,
+  h2: 0.4,
+  list: 0.3,
+  sitesText: 0.08,
+  sitesAbsolute: 0.1,
+};
 
 function related(rec, rng) {
   const near = linkable.filter((r) => r !== rec && r._topic === rec._topic);
@@ -405,7 +508,10 @@ function buildBody(rec) {
   if (!listBlock) flags.list = false;
   drafts.get(rec).flags = flags;
 
-  const texts = rng.shuffle([...pool.paras, ...group.paras]).slice(0, rng.int(3, 4)).map((t) => escapeHtml(fill(t, ctx)));
+  const texts = rng
+    .shuffle([...pool.paras, ...group.paras])
+    .slice(0, rng.int(3, 4))
+    .map((t) => escapeHtml(fill(t, ctx)));
   // Link sentences ride on the end of ordinary paragraphs.
   const extras = [];
   if (flags.www) {
@@ -414,7 +520,9 @@ function buildBody(rec) {
   }
   if (flags.bare) {
     const t = related(rec, rng);
-    extras.push(`Όλο το ιστορικό της υπόθεσης μπορείτε να το βρείτε <a href="{{site}}${t._path}">στην ιστοσελίδα μας</a>.`);
+    extras.push(
+      `Όλο το ιστορικό της υπόθεσης μπορείτε να το βρείτε <a href="{{site}}${t._path}">στην ιστοσελίδα μας</a>.`,
+    );
   }
   if (flags.twitter) {
     const l = rng.pick(P.twitterLinks);
@@ -425,7 +533,9 @@ function buildBody(rec) {
     extras.push(`Δείτε αναλυτικά <a href="${l.href}">${l.text}</a>.`);
   }
   if (flags.sitesAbsolute) {
-    extras.push(`Ολόκληρο το κείμενο είναι διαθέσιμο <a href="https://www.example.org/sites/default/files/ekthesi-${rec.nid}.pdf">σε μορφή PDF</a>.`);
+    extras.push(
+      `Ολόκληρο το κείμενο είναι διαθέσιμο <a href="https://www.example.org/sites/default/files/ekthesi-${rec.nid}.pdf">σε μορφή PDF</a>.`,
+    );
   }
   if (flags.sitesText) {
     extras.push('Τα σχετικά έγγραφα αναρτήθηκαν στον φάκελο /sites/default/files/docs της πύλης του υπουργείου.');
@@ -437,13 +547,17 @@ function buildBody(rec) {
 
   const html = [`<p>${escapeHtml(fill(story.l, ctx))}</p>`];
   if (flags.figure) {
-    html.push(`<figure><img src="/sites/default/files/inline/${rec._section}-${rec.nid}-1.jpg" alt="${escapeAttr(plainTitle(rec.title))}"><figcaption>${rng.pick(group.captions)}</figcaption></figure>`);
+    html.push(
+      `<figure><img src="/sites/default/files/inline/${rec._section}-${rec.nid}-1.jpg" alt="${escapeAttr(plainTitle(rec.title))}"><figcaption>${rng.pick(group.captions)}</figcaption></figure>`,
+    );
   }
   texts.forEach((text, i) => {
     if (flags.h2 && i === Math.floor(texts.length / 2)) html.push(`<h2>${rng.pick(group.subheads)}</h2>`);
     html.push(`<p>${text}</p>`);
     if (flags.list && i === 0) {
-      html.push(`<p>${listBlock.intro}</p><ul>${listBlock.items.map((it) => `<li>${escapeHtml(fill(it, ctx))}</li>`).join('')}</ul>`);
+      html.push(
+        `<p>${listBlock.intro}</p><ul>${listBlock.items.map((it) => `<li>${escapeHtml(fill(it, ctx))}</li>`).join('')}</ul>`,
+      );
     }
     if (flags.instagram && i === 1) html.push(instagramPost(rng, group));
     if (flags.tweet && i === Math.min(2, texts.length - 1)) html.push(tweetPost(rng, rec, group));
@@ -505,27 +619,50 @@ function playSeason(names, rounds, rng) {
     fixtures.push(games);
     ring.splice(1, 0, ring.pop());
   }
-  return { rows, fixtures, play(home, away) {
-    const hg = rng.int(0, 3) + (rng.chance(0.3) ? 1 : 0);
-    const ag = rng.int(0, 2);
-    for (const [row, f, a] of [[home, hg, ag], [away, ag, hg]]) {
-      row.played++; row.gf += f; row.ga += a;
-      if (f > a) row.win++; else if (f === a) row.draw++; else row.lost++;
-    }
-    return `${hg}-${ag}`;
-  } };
+  return {
+    rows,
+    fixtures,
+    play(home, away) {
+      const hg = rng.int(0, 3) + (rng.chance(0.3) ? 1 : 0);
+      const ag = rng.int(0, 2);
+      for (const [row, f, a] of [
+        [home, hg, ag],
+        [away, ag, hg],
+      ]) {
+        row.played++;
+        row.gf += f;
+        row.ga += a;
+        if (f > a) row.win++;
+        else if (f === a) row.draw++;
+        else row.lost++;
+      }
+      return `${hg}-${ag}`;
+    },
+  };
 }
 
 function standings(season) {
   return season.rows
     .map((r) => ({ ...r, points: r.win * 3 + r.draw }))
-    .sort((a, b) => b.points - a.points || (b.gf - b.ga) - (a.gf - a.ga) || b.gf - a.gf)
-    .map((r, i) => ({ rank: String(i + 1), team: r.team, played: r.played, win: r.win, draw: r.draw, lost: r.lost, points: r.points }));
+    .sort((a, b) => b.points - a.points || b.gf - b.ga - (a.gf - a.ga) || b.gf - a.gf)
+    .map((r, i) => ({
+      rank: String(i + 1),
+      team: r.team,
+      played: r.played,
+      win: r.win,
+      draw: r.draw,
+      lost: r.lost,
+      points: r.points,
+    }));
 }
 
 function leaguesAndMatches() {
   const rng = makeRng('leagues');
-  const first = playSeason(P.teams.map((t) => t.name), 16, rng);
+  const first = playSeason(
+    P.teams.map((t) => t.name),
+    16,
+    rng,
+  );
   first.fixtures.slice(0, 15).forEach((games) => games.forEach(([h, a]) => first.play(h, a)));
   const second = playSeason(P.secondDivision, 14, rng);
   second.fixtures.slice(0, 13).forEach((games) => games.forEach(([h, a]) => second.play(h, a)));
@@ -537,8 +674,12 @@ function leaguesAndMatches() {
 
   // Round 16 of the first division is being played right now (Sunday and Monday).
   const states = [
-    ['2026-12-27', '17:00', 'fin'], ['2026-12-27', '19:00', 'fin'], ['2026-12-27', '19:00', 'fin'],
-    ['2026-12-28', '13:30', 'live'], ['2026-12-28', '14:00', 'live'], ['2026-12-28', '19:00', 'sched'],
+    ['2026-12-27', '17:00', 'fin'],
+    ['2026-12-27', '19:00', 'fin'],
+    ['2026-12-27', '19:00', 'fin'],
+    ['2026-12-28', '13:30', 'live'],
+    ['2026-12-28', '14:00', 'live'],
+    ['2026-12-28', '19:00', 'sched'],
   ];
   const scores = first.fixtures[15].map(([h, a], i) => {
     const [matchDate, ko, statusType] = states[i];
@@ -546,16 +687,40 @@ function leaguesAndMatches() {
     return { matchDate, ko, home: h.team, away: a.team, score, statusType };
   });
   const secondScores = second.fixtures[13].map(([h, a], i) => ({
-    matchDate: '2026-12-27', ko: i % 2 ? '15:00' : '14:30', home: h.team, away: a.team,
-    score: i === 3 ? '' : `${rng.int(0, 3)}-${rng.int(0, 3)}`, statusType: i === 3 ? 'post' : 'fin',
+    matchDate: '2026-12-27',
+    ko: i % 2 ? '15:00' : '14:30',
+    home: h.team,
+    away: a.team,
+    score: i === 3 ? '' : `${rng.int(0, 3)}-${rng.int(0, 3)}`,
+    statusType: i === 3 ? 'post' : 'fin',
   }));
   const cupTeams = rng.shuffle(P.teams.map((t) => t.name)).slice(0, 4);
   const matches = [
     { '#league': "Πρωτάθλημα Α' Κατηγορίας", '#round': 16, '#data': { scores } },
-    { '#league': 'Κύπελλο Κύπρου', '#round': 'Προημιτελικά', '#data': { scores: [
-      { matchDate: '2026-12-30', ko: '18:00', home: cupTeams[0], away: cupTeams[1], score: '', statusType: 'sched' },
-      { matchDate: '2026-12-30', ko: '20:00', home: cupTeams[2], away: cupTeams[3], score: '', statusType: 'sched' },
-    ] } },
+    {
+      '#league': 'Κύπελλο Κύπρου',
+      '#round': 'Προημιτελικά',
+      '#data': {
+        scores: [
+          {
+            matchDate: '2026-12-30',
+            ko: '18:00',
+            home: cupTeams[0],
+            away: cupTeams[1],
+            score: '',
+            statusType: 'sched',
+          },
+          {
+            matchDate: '2026-12-30',
+            ko: '20:00',
+            home: cupTeams[2],
+            away: cupTeams[3],
+            score: '',
+            statusType: 'sched',
+          },
+        ],
+      },
+    },
     { '#league': "Πρωτάθλημα Β' Κατηγορίας", '#round': '14', '#data': { scores: secondScores } },
     { '#league': 'Φιλικοί αγώνες', '#round': '' },
   ];
@@ -572,8 +737,20 @@ function weather() {
       dt: firstNoon + i * 86400,
       sunrise: firstNoon + i * 86400 - 14100,
       sunset: firstNoon + i * 86400 + 23400,
-      temp: { day: +(max - 1).toFixed(2), min: +min.toFixed(2), max: +max.toFixed(2), night: +(min + 1).toFixed(2), eve: +(max - 3).toFixed(2), morn: +(min + 2).toFixed(2) },
-      feels_like: { day: +(max - 1.6).toFixed(2), night: +(min + 0.4).toFixed(2), eve: +(max - 3.5).toFixed(2), morn: +(min + 1.2).toFixed(2) },
+      temp: {
+        day: +(max - 1).toFixed(2),
+        min: +min.toFixed(2),
+        max: +max.toFixed(2),
+        night: +(min + 1).toFixed(2),
+        eve: +(max - 3).toFixed(2),
+        morn: +(min + 2).toFixed(2),
+      },
+      feels_like: {
+        day: +(max - 1.6).toFixed(2),
+        night: +(min + 0.4).toFixed(2),
+        eve: +(max - 3.5).toFixed(2),
+        morn: +(min + 1.2).toFixed(2),
+      },
       pressure: rng.int(1008, 1022),
       humidity: rng.int(45, 85),
       weather: [{ id: w.id, main: w.main, description: w.description, icon: w.icon }],
@@ -587,8 +764,18 @@ function weather() {
     return day;
   });
   return {
-    city: { id: 146268, name: 'Λευκωσία', coord: { lon: 33.3823, lat: 35.1856 }, country: 'CY', population: 200452, timezone: 7200 },
-    cod: '200', message: 0.0412, cnt: list.length, list,
+    city: {
+      id: 146268,
+      name: 'Λευκωσία',
+      coord: { lon: 33.3823, lat: 35.1856 },
+      country: 'CY',
+      population: 200452,
+      timezone: 7200,
+    },
+    cod: '200',
+    message: 0.0412,
+    cnt: list.length,
+    list,
   };
 }
 
@@ -598,15 +785,42 @@ const ids = (list) => list.map((r) => r.nid);
 const frontTop = [cat(1, 0), cat(2, 0), cat(5, 0), cat(9, 0), cat(6, 0), cat(9, 5)];
 const frontPage = [
   ...frontTop,
-  cat(1, 1), cat(1, 2), cat(1, 3), cat(1, 4), // 6-9 Cyprus
-  cat(1, 5), cat(2, 5), paged['/json/blog'][0], tvNews[2], // 10-13 not read
-  cat(2, 1), cat(2, 2), cat(2, 3), cat(2, 4), // 14-17 politics
-  cat(4, 0), cat(4, 1), cat(4, 2), cat(4, 3), // 18-21 Greece
-  cat(5, 1), cat(5, 2), cat(5, 3), cat(5, 4), // 22-25 international
-  cat(6, 1), cat(6, 2), cat(6, 3), cat(6, 4), // 26-29 sports
-  cat(7, 0), cat(7, 1), cat(7, 2), cat(7, 3), // 30-33 entertainment
-  cat(8, 0), cat(8, 1), cat(8, 2), cat(8, 3), // 34-37 health
-  cat(9, 1), cat(9, 2), cat(9, 3), cat(9, 4), // 38-41 economy
+  cat(1, 1),
+  cat(1, 2),
+  cat(1, 3),
+  cat(1, 4), // 6-9 Cyprus
+  cat(1, 5),
+  cat(2, 5),
+  paged['/json/blog'][0],
+  tvNews[2], // 10-13 not read
+  cat(2, 1),
+  cat(2, 2),
+  cat(2, 3),
+  cat(2, 4), // 14-17 politics
+  cat(4, 0),
+  cat(4, 1),
+  cat(4, 2),
+  cat(4, 3), // 18-21 Greece
+  cat(5, 1),
+  cat(5, 2),
+  cat(5, 3),
+  cat(5, 4), // 22-25 international
+  cat(6, 1),
+  cat(6, 2),
+  cat(6, 3),
+  cat(6, 4), // 26-29 sports
+  cat(7, 0),
+  cat(7, 1),
+  cat(7, 2),
+  cat(7, 3), // 30-33 entertainment
+  cat(8, 0),
+  cat(8, 1),
+  cat(8, 2),
+  cat(8, 3), // 34-37 health
+  cat(9, 1),
+  cat(9, 2),
+  cat(9, 3),
+  cat(9, 4), // 38-41 economy
   paged['/json/tovik'][0], // 42 not read
 ];
 
@@ -614,21 +828,53 @@ const lists = {
   frontcat2: ids(frontPage),
   frontcat2Breaking: ids([breaking, ...frontPage.slice(1)]),
   frontcat: ids([...frontTop, cat(4, 0), cat(7, 0), cat(8, 0), cat(1, 5)]),
-  editorials: ids([paged['/json/blog'][0], cat(2, 6), cat(1, 7), cat(9, 6), cat(5, 6), cat(4, 5), cat(8, 4), cat(7, 5), cat(6, 6), paged['/json/blog'][1]]),
+  editorials: ids([
+    paged['/json/blog'][0],
+    cat(2, 6),
+    cat(1, 7),
+    cat(9, 6),
+    cat(5, 6),
+    cat(4, 5),
+    cat(8, 4),
+    cat(7, 5),
+    cat(6, 6),
+    paged['/json/blog'][1],
+  ]),
   tvcyprus: ids(tvNews),
   breaking: { [breaking.nid]: ids([breaking, cat(1, 0), cat(1, 1), cat(1, 3), cat(2, 1)]) },
   teamNews: Object.fromEntries(Object.entries(teamNews).map(([tid, list]) => [tid, ids(list)])),
-  paged: Object.fromEntries(PAGED.map((cfg) => {
-    const list = paged[cfg.path];
-    const pages = [];
-    for (let p = 0; p < PAGES; p++) pages.push(ids(list.slice(p * PAGE_SIZE, (p + 1) * PAGE_SIZE)));
-    return [cfg.path, { key: cfg.key, pages }];
-  })),
+  paged: Object.fromEntries(
+    PAGED.map((cfg) => {
+      const list = paged[cfg.path];
+      const pages = [];
+      for (let p = 0; p < PAGES; p++) pages.push(ids(list.slice(p * PAGE_SIZE, (p + 1) * PAGE_SIZE)));
+      return [cfg.path, { key: cfg.key, pages }];
+    }),
+  ),
 };
 
 const articles = byAge.map((rec) => {
   const out = {};
-  for (const k of ['nid', 'title', 'teaser', 'url', 'category', 'date', 'time', 'image_url', 'image_url_large', 'image_url_square', 'image_url_breaking', 'live', 'breaking', 'author', 'author_faculty', 'content', 'live_updates']) out[k] = rec[k];
+  for (const k of [
+    'nid',
+    'title',
+    'teaser',
+    'url',
+    'category',
+    'date',
+    'time',
+    'image_url',
+    'image_url_large',
+    'image_url_square',
+    'image_url_breaking',
+    'live',
+    'breaking',
+    'author',
+    'author_faculty',
+    'content',
+    'live_updates',
+  ])
+    out[k] = rec[k];
   return out;
 });
 
@@ -696,5 +942,9 @@ for (const [name, data] of Object.entries(files)) {
   writeFileSync(join(OUT, name), text);
   total += Buffer.byteLength(text);
 }
-console.log(`wrote ${Object.keys(files).length} files, ${articles.length} articles, ${(total / 1e6).toFixed(2)} MB to ${OUT}`);
-console.log(`breaking nid ${notes.breakingNid}, showcase nid ${notes.showcaseNid}, greek slugs ${notes.greekSlugNids.join(' ')}`);
+console.log(
+  `wrote ${Object.keys(files).length} files, ${articles.length} articles, ${(total / 1e6).toFixed(2)} MB to ${OUT}`,
+);
+console.log(
+  `breaking nid ${notes.breakingNid}, showcase nid ${notes.showcaseNid}, greek slugs ${notes.greekSlugNids.join(' ')}`,
+);

@@ -31,7 +31,11 @@ function safeDecode(text) {
 }
 
 const plainTitle = (title) =>
-  title.replace(/&quot;/g, '"').replace(/&#039;/g, "'").replace(/&amp;/g, '&').replace(/<br\s*\/?>/gi, ' ');
+  title
+    .replace(/&quot;/g, '"')
+    .replace(/&#039;/g, "'")
+    .replace(/&amp;/g, '&')
+    .replace(/<br\s*\/?>/gi, ' ');
 
 // Accents and case do not matter to readers typing on a phone keyboard.
 const normalise = (text) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/ς/g, 'σ');
@@ -45,7 +49,9 @@ function fixtures() {
   const byPath = new Map(articles.map((a) => [safeDecode(a.url.replace('{{site}}', '')), a]));
   const titles = articles.map((a) => ({ record: a, text: normalise(plainTitle(a.title)) }));
   cached = {
-    byNid, byPath, titles,
+    byNid,
+    byPath,
+    titles,
     lists: read('lists.json'),
     teams: read('teams.json'),
     matches: read('matches.json'),
@@ -97,17 +103,28 @@ function jsonAnswer(url, state) {
   if (pagedList) return records(pagedList.pages[pageOf(url, pagedList.key)] ?? []);
   let m;
   switch (path) {
-    case '/json/frontcat2': return records(state.breaking ? lists.frontcat2Breaking : lists.frontcat2);
-    case '/json/frontcat': return records(lists.frontcat);
-    case '/json/editorials': return records(lists.editorials);
-    case '/json/tvcyprus': return records(lists.tvcyprus);
-    case '/json/tvpicks': return f.tvpicks;
-    case '/json/cyprus-soccer-1': return f.teams;
-    case '/json/orveltv': return f.orveltv;
-    case '/json/protoselida': return f.protoselida;
-    case '/xscores/json/matches': return f.matches;
-    case '/xscores/json/leagues': return f.leagues;
-    case '/json/node/0': return nodeLookup(url);
+    case '/json/frontcat2':
+      return records(state.breaking ? lists.frontcat2Breaking : lists.frontcat2);
+    case '/json/frontcat':
+      return records(lists.frontcat);
+    case '/json/editorials':
+      return records(lists.editorials);
+    case '/json/tvcyprus':
+      return records(lists.tvcyprus);
+    case '/json/tvpicks':
+      return f.tvpicks;
+    case '/json/cyprus-soccer-1':
+      return f.teams;
+    case '/json/orveltv':
+      return f.orveltv;
+    case '/json/protoselida':
+      return f.protoselida;
+    case '/xscores/json/matches':
+      return f.matches;
+    case '/xscores/json/leagues':
+      return f.leagues;
+    case '/json/node/0':
+      return nodeLookup(url);
     default:
   }
   if ((m = /^\/json\/breaking\/([^/]+)$/.exec(path))) return records(lists.breaking[safeDecode(m[1])] ?? []);
@@ -169,10 +186,18 @@ const sendJson = (req, res, status, data, tokens) => send(req, res, status, JSON
 // the app's dev server proxies its own origin here.
 function tokenReplacer(req) {
   const forwarded = req.headers['x-forwarded-host'];
-  let host = String(forwarded ?? req.headers.host ?? '127.0.0.1').split(',')[0].trim();
+  let host = String(forwarded ?? req.headers.host ?? '127.0.0.1')
+    .split(',')[0]
+    .trim();
   if (!/^[A-Za-z0-9.\-:[\]]+$/.test(host)) host = '127.0.0.1';
   host = host.replace(/^www\./i, '');
-  const proto = String(req.headers['x-forwarded-proto'] ?? '').split(',')[0].trim().toLowerCase() === 'https' ? 'https' : 'http';
+  const proto =
+    String(req.headers['x-forwarded-proto'] ?? '')
+      .split(',')[0]
+      .trim()
+      .toLowerCase() === 'https'
+      ? 'https'
+      : 'http';
   const site = `${proto}://${host}`;
   const www = `${proto}://www.${host}`;
   return (text) => text.replaceAll('{{site}}', site).replaceAll('{{www}}', www);
@@ -222,12 +247,14 @@ export function parseFault(arg) {
 }
 
 function validateFault({ match, mode, ms }) {
-  if (typeof match !== 'string' || !match.startsWith('/')) throw new Error('fault "match" must be a path starting with "/"');
+  if (typeof match !== 'string' || !match.startsWith('/'))
+    throw new Error('fault "match" must be a path starting with "/"');
   mode = String(mode);
   if (!FAULT_MODES.includes(mode)) throw new Error(`fault "mode" must be one of ${FAULT_MODES.join(', ')}`);
   const fault = { match, mode };
   if (mode === 'delay') {
-    if (ms !== undefined && !(Number.isFinite(ms) && ms >= 0)) throw new Error('fault "ms" must be a number of milliseconds');
+    if (ms !== undefined && !(Number.isFinite(ms) && ms >= 0))
+      throw new Error('fault "ms" must be a number of milliseconds');
     fault.ms = ms ?? 1000;
   }
   return fault;
@@ -294,17 +321,30 @@ async function handle(req, res, ctx) {
   if (fault?.mode === 'refuse') return req.socket.destroy();
   if (fault?.mode === '500') return sendJson(req, res, 500, { error: 'Internal Server Error' }, tokens);
   if (fault?.mode === 'html') {
-    return send(req, res, 200, HTML_TYPE, '<!DOCTYPE html><html lang="el"><head><meta charset="utf-8"><title>Σύνδεση στο δίκτυο</title></head><body><h1>Σύνδεση στο δίκτυο Wi-Fi</h1><p>Για να συνεχίσετε, αποδεχτείτε τους όρους χρήσης.</p></body></html>');
+    return send(
+      req,
+      res,
+      200,
+      HTML_TYPE,
+      '<!DOCTYPE html><html lang="el"><head><meta charset="utf-8"><title>Σύνδεση στο δίκτυο</title></head><body><h1>Σύνδεση στο δίκτυο Wi-Fi</h1><p>Για να συνεχίσετε, αποδεχτείτε τους όρους χρήσης.</p></body></html>',
+    );
   }
 
-  if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(req, res, 405, { error: 'Method Not Allowed' }, tokens);
+  if (req.method !== 'GET' && req.method !== 'HEAD')
+    return sendJson(req, res, 405, { error: 'Method Not Allowed' }, tokens);
 
   const answer = jsonAnswer(url, ctx.state);
   if (answer !== undefined) return sendJson(req, res, 200, answer, tokens);
 
   if (path === '/data/2.5/forecast/daily') {
     if (!url.searchParams.get('appid')) {
-      return sendJson(req, res, 401, { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' }, tokens);
+      return sendJson(
+        req,
+        res,
+        401,
+        { cod: 401, message: 'Invalid API key. Please see https://openweathermap.org/faq#error401 for more info.' },
+        tokens,
+      );
     }
     return sendJson(req, res, 200, fixtures().weather, tokens);
   }
@@ -315,8 +355,10 @@ async function handle(req, res, ctx) {
   }
   if (path.startsWith('/sites/')) return send(req, res, 200, 'image/svg+xml', svgPicture(path, fixtures().images));
   // The app reads into its banner frames, so they share its origin; their documents may never run a script.
-  if ((m = /^\/_app\/ad\.app\.(top|bottom)\.banner\.html$/.exec(path))) return send(req, res, 200, HTML_TYPE, tokens(pages.bannerPage(m[1])), NO_SCRIPT);
-  if ((m = /^\/_app\/ad\.frame\.(top|bottom)\.html$/.exec(path))) return send(req, res, 200, HTML_TYPE, tokens(pages.bannerFrame(m[1], !ctx.state.bannerNoLink)), NO_SCRIPT);
+  if ((m = /^\/_app\/ad\.app\.(top|bottom)\.banner\.html$/.exec(path)))
+    return send(req, res, 200, HTML_TYPE, tokens(pages.bannerPage(m[1])), NO_SCRIPT);
+  if ((m = /^\/_app\/ad\.frame\.(top|bottom)\.html$/.exec(path)))
+    return send(req, res, 200, HTML_TYPE, tokens(pages.bannerFrame(m[1], !ctx.state.bannerNoLink)), NO_SCRIPT);
   if (path === '/PLAYER_MOBILE') return send(req, res, 200, HTML_TYPE, tokens(pages.playerPage()));
   if (path === '/advertiser') return send(req, res, 200, HTML_TYPE, tokens(pages.advertiserPage()));
   if (path === '/embed/instagram-embed.js') return send(req, res, 200, JS_TYPE, pages.instagramScript);
@@ -360,10 +402,11 @@ export async function startDemoServer({
   return {
     server,
     port: actual,
-    close: () => new Promise((done) => {
-      server.close(() => done());
-      server.closeAllConnections();
-    }),
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -385,7 +428,8 @@ export function parseArgs(argv, env = process.env) {
     else if (flag === '--quiet') opts.logRequests = false;
     else throw new Error(`unknown option ${argv[i]}`);
   }
-  if (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535) throw new Error('port must be a number from 0 to 65535');
+  if (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535)
+    throw new Error('port must be a number from 0 to 65535');
   return opts;
 }
 
@@ -394,10 +438,15 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   try {
     opts = parseArgs(process.argv.slice(2));
   } catch (err) {
-    process.stderr.write(`${err.message}\nusage: node demo/server.mjs [--port N] [--static DIR] [--fail MATCH=MODE ...] [--quiet]\n`);
+    process.stderr.write(
+      `${err.message}\nusage: node demo/server.mjs [--port N] [--static DIR] [--fail MATCH=MODE ...] [--quiet]\n`,
+    );
     process.exit(2);
   }
   const { port } = await startDemoServer(opts);
-  process.stdout.write(`Demo content service on http://127.0.0.1:${port}${opts.staticDir ? ` (static files from ${resolve(opts.staticDir)})` : ''}\n`);
-  for (const f of opts.faults) process.stdout.write(`fault: ${f.match} -> ${f.mode}${f.ms !== undefined ? ` ${f.ms} ms` : ''}\n`);
+  process.stdout.write(
+    `Demo content service on http://127.0.0.1:${port}${opts.staticDir ? ` (static files from ${resolve(opts.staticDir)})` : ''}\n`,
+  );
+  for (const f of opts.faults)
+    process.stdout.write(`fault: ${f.match} -> ${f.mode}${f.ms !== undefined ? ` ${f.ms} ms` : ''}\n`);
 }

@@ -70,7 +70,13 @@ for (const file of graph.keys()) if (!index.has(file)) visit(file);
 
 if (circles.length) {
   for (const circle of circles) {
-    console.error('Import circle:\n  ' + circle.map((f) => relative(root, f)).sort().join('\n  '));
+    console.error(
+      'Import circle:\n  ' +
+        circle
+          .map((f) => relative(root, f))
+          .sort()
+          .join('\n  '),
+    );
   }
   process.exit(1);
 }

@@ -21,7 +21,14 @@ describe('FooterPanel', () => {
 
   it('starts folded with the up arrow and unfolds, then folds again, on taps of the bar', () => {
     const { footer, tap, shows } = render();
-    const state = () => [footer.showbottom, footer.showUp, footer.showDown, shows('footer-buttons'), shows('footer-up'), shows('footer-down')];
+    const state = () => [
+      footer.showbottom,
+      footer.showUp,
+      footer.showDown,
+      shows('footer-buttons'),
+      shows('footer-up'),
+      shows('footer-down'),
+    ];
 
     expect(state()).toEqual([false, true, false, false, true, false]);
     tap('footer-bar');
