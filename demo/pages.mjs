@@ -23,7 +23,7 @@ const ADS = {
 
 // The banner page: one ad slot holding the ad server's nested frame. The frame
 // address is relative, so the app can read the nested document (same origin).
-export function bannerPage(kind) {
+export function bannerPage(kind, script = '') {
   return `<!DOCTYPE html>
 <html lang="el">
 <head>
@@ -38,14 +38,14 @@ export function bannerPage(kind) {
 </head>
 <body>
 <ins class="ad-slot" data-ad-slot="app-${kind}"><iframe src="ad.frame.${kind}.html" scrolling="no" title="Διαφήμιση"></iframe></ins>
-</body>
+${script}</body>
 </html>
 `;
 }
 
 // The ad server's document. Without a link it shows the same creative, which
 // is what a real ad server does when it serves a house ad with no click-through.
-export function bannerFrame(kind, withLink) {
+export function bannerFrame(kind, withLink, script = '') {
   const ad = ADS[kind];
   const inner = `<span class="label">Διαφήμιση</span>
   <span class="brand">${ad.brand}</span>
@@ -76,10 +76,28 @@ export function bannerFrame(kind, withLink) {
 </head>
 <body>
 ${creative}
-</body>
+${script}</body>
 </html>
 `;
 }
+
+// What a hostile banner page or ad does: move the app's own window to another site, at once,
+// on every tap anywhere in the app and on a tap of its own, and by opening a page in its place.
+export const TOP_MOVER_URL = 'https://www.example.com/moved-away';
+export const topMoverScript = `<script>
+(function () {
+  var away = ${JSON.stringify(TOP_MOVER_URL)};
+  function move() {
+    try { top.location.href = away; } catch (e) {}
+    try { window.open(away, '_top'); } catch (e) {}
+  }
+  document.documentElement.setAttribute('data-script-ran', '');
+  move();
+  try { top.document.addEventListener('click', move, true); } catch (e) {}
+  document.addEventListener('click', move, true);
+})();
+</script>
+`;
 
 export function playerPage() {
   return `<!DOCTYPE html>

@@ -17,8 +17,8 @@ import * as pages from './pages.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const FIXTURES = join(HERE, 'fixtures');
-const FAULT_MODES = ['refuse', '500', 'html', 'delay'];
-const DEFAULT_STATE = Object.freeze({ breaking: false, bannerNoLink: false });
+const FAULT_MODES = ['refuse', '500', 'html', 'delay', 'json'];
+const DEFAULT_STATE = Object.freeze({ breaking: false, bannerNoLink: false, bannerScript: false });
 
 // ---------------------------------------------------------------- data
 
@@ -238,15 +238,19 @@ async function readJsonBody(req) {
 }
 
 // "--fail /json/cat/9?page=2=500": the last "=" separates the mode, since
-// the address itself may hold "=".
+// the address itself may hold "=". "json:BODY" answers BODY (without "=").
 export function parseFault(arg) {
   const at = arg.lastIndexOf('=');
   if (at <= 0) throw new Error(`--fail expects MATCH=MODE, got "${arg}"`);
-  const [mode, ms] = arg.slice(at + 1).split(':');
-  return validateFault({ match: arg.slice(0, at), mode, ms: ms === undefined ? undefined : Number(ms) });
+  const spec = arg.slice(at + 1);
+  const colon = spec.indexOf(':');
+  const mode = colon < 0 ? spec : spec.slice(0, colon);
+  const extra = colon < 0 ? undefined : spec.slice(colon + 1);
+  if (mode === 'json') return validateFault({ match: arg.slice(0, at), mode, body: JSON.parse(extra ?? 'null') });
+  return validateFault({ match: arg.slice(0, at), mode, ms: extra === undefined ? undefined : Number(extra) });
 }
 
-function validateFault({ match, mode, ms }) {
+function validateFault({ match, mode, ms, body }) {
   if (typeof match !== 'string' || !match.startsWith('/'))
     throw new Error('fault "match" must be a path starting with "/"');
   mode = String(mode);
@@ -257,6 +261,8 @@ function validateFault({ match, mode, ms }) {
       throw new Error('fault "ms" must be a number of milliseconds');
     fault.ms = ms ?? 1000;
   }
+  // A hostile answer: any JSON value, sent as a 200.
+  if (mode === 'json') fault.body = body ?? null;
   return fault;
 }
 
@@ -320,6 +326,7 @@ async function handle(req, res, ctx) {
   const fault = matching.find((f) => f.mode !== 'delay');
   if (fault?.mode === 'refuse') return req.socket.destroy();
   if (fault?.mode === '500') return sendJson(req, res, 500, { error: 'Internal Server Error' }, tokens);
+  if (fault?.mode === 'json') return sendJson(req, res, 200, fault.body, tokens);
   if (fault?.mode === 'html') {
     return send(
       req,
@@ -354,11 +361,21 @@ async function handle(req, res, ctx) {
     if (png) return send(req, res, 200, 'image/png', png);
   }
   if (path.startsWith('/sites/')) return send(req, res, 200, 'image/svg+xml', svgPicture(path, fixtures().images));
-  // The app reads into its banner frames, so they share its origin; their documents may never run a script.
+  // The app reads into its banner frames, so they share its origin; their documents may never run a script,
+  // unless a test asks for banner pages with a script that tries to take the app elsewhere.
+  const bannerPolicy = ctx.state.bannerScript ? {} : NO_SCRIPT;
+  const mover = ctx.state.bannerScript ? pages.topMoverScript : '';
   if ((m = /^\/_app\/ad\.app\.(top|bottom)\.banner\.html$/.exec(path)))
-    return send(req, res, 200, HTML_TYPE, tokens(pages.bannerPage(m[1])), NO_SCRIPT);
+    return send(req, res, 200, HTML_TYPE, tokens(pages.bannerPage(m[1], mover)), bannerPolicy);
   if ((m = /^\/_app\/ad\.frame\.(top|bottom)\.html$/.exec(path)))
-    return send(req, res, 200, HTML_TYPE, tokens(pages.bannerFrame(m[1], !ctx.state.bannerNoLink)), NO_SCRIPT);
+    return send(
+      req,
+      res,
+      200,
+      HTML_TYPE,
+      tokens(pages.bannerFrame(m[1], !ctx.state.bannerNoLink, mover)),
+      bannerPolicy,
+    );
   if (path === '/PLAYER_MOBILE') return send(req, res, 200, HTML_TYPE, tokens(pages.playerPage()));
   if (path === '/advertiser') return send(req, res, 200, HTML_TYPE, tokens(pages.advertiserPage()));
   if (path === '/embed/instagram-embed.js') return send(req, res, 200, JS_TYPE, pages.instagramScript);

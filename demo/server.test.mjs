@@ -461,6 +461,25 @@ test('faults refuse, fail, answer HTML or delay the addresses they match', async
         },
       ],
       [
+        { match: '/json/blog', mode: 'json', body: [null, 'κείμενο', {}] },
+        '/json/blog?page=1',
+        async (path) => {
+          const r = await request(server, path);
+          assert.equal(r.status, 200);
+          assert.match(r.headers['content-type'], /^application\/json/);
+          assert.deepEqual(r.json, [null, 'κείμενο', {}]);
+        },
+      ],
+      [
+        { match: '/xscores/json/matches', mode: 'json' },
+        '/xscores/json/matches',
+        async (path) => {
+          const r = await request(server, path);
+          assert.equal(r.status, 200);
+          assert.equal(r.text, 'null', 'without a body the answer is null');
+        },
+      ],
+      [
         { match: '/json/tvcyprus', mode: 'delay', ms: 300 },
         '/json/tvcyprus',
         async (path) => {
@@ -490,6 +509,9 @@ test('faults given on the command line apply from the start', async () => {
     { match: '/json/blog', mode: 'delay', ms: 200 },
   ]);
   assert.throws(() => parseArgs(['--fail', '/json/x=sometimes'], {}));
+  assert.deepEqual(parseArgs(['--fail', '/json/editorials=json:[null,{"nid":""}]'], {}).faults, [
+    { match: '/json/editorials', mode: 'json', body: [null, { nid: '' }] },
+  ]);
   assert.equal(parseArgs([], { PORT: '9100' }).port, 9100);
   assert.equal(parseArgs(['--port', '0'], { PORT: '9100' }).port, 0);
   const server = await startDemoServer({ port: 0, faults, log: () => {} });
@@ -539,6 +561,27 @@ test('state switches the front page to breaking news and the banner to no link',
     await request(server, '/__demo/state', { method: 'DELETE' });
     assert.notEqual((await request(server, '/json/frontcat2')).json[0].breaking, 'on');
     assert.match((await request(server, '/_app/ad.frame.top.html')).text, /<a class="ad" href=/);
+  } finally {
+    await server.close();
+  }
+});
+
+test('state bannerScript serves banner pages and ads with a script that tries to move the top window', async () => {
+  const server = await startDemoServer({ port: 0, log: () => {} });
+  try {
+    const plain = await request(server, '/_app/ad.app.top.banner.html');
+    assert.match(plain.headers['content-security-policy'], /script-src 'none'/);
+    assert.doesNotMatch(plain.text, /<script/);
+    await post(server, '/__demo/state', { bannerScript: true });
+    for (const path of ['/_app/ad.app.top.banner.html', '/_app/ad.frame.bottom.html']) {
+      const r = await request(server, path);
+      assert.equal(r.headers['content-security-policy'], undefined, `${path} may run scripts`);
+      assert.match(r.text, /var away = "https:\/\/www\.example\.com\/moved-away"/);
+      assert.match(r.text, /top\.location\.href = away/);
+      assert.match(r.text, /<ins|<a class="ad"/, 'the banner itself is still there');
+    }
+    await request(server, '/__demo/state', { method: 'DELETE' });
+    assert.doesNotMatch((await request(server, '/_app/ad.frame.top.html')).text, /<script/);
   } finally {
     await server.close();
   }

@@ -1,6 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { openShowcase } from './reader';
-import { useDemoService } from './support';
+import { topPage, useDemoService } from './support';
 
 const demo = useDemoService();
 
@@ -59,5 +59,27 @@ test.describe('banner taps on the reader', () => {
     // Once it has loaded, the same tap opens the ad.
     await expect(adDocument(page, 'advHref').locator('a')).toBeAttached({ timeout: 15_000 });
     expect(await tapOpens(context, () => row(page, 'advHref').click())).toBe('https://www.example.com/offer-top');
+  });
+
+  test('banner pages and ads that try to move the app away cannot, and the tap still opens the ad', async ({
+    page,
+    context,
+  }) => {
+    await demo().state({ bannerScript: true });
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    await openShowcase(page);
+    const banner = page.frameLocator('ion-nav > page-article iframe.advHref');
+    // The ad's scripts run; only their moves of the app's own view are withheld.
+    await expect(banner.locator('html')).toHaveAttribute('data-script-ran', '');
+    await expect(adDocument(page, 'advHref').locator('html')).toHaveAttribute('data-script-ran', '');
+    await expect(adDocument(page, 'advHref').locator('a')).toBeAttached();
+
+    expect(await tapOpens(context, () => row(page, 'advHref').click())).toBe('https://www.example.com/offer-top');
+    await topPage(page).locator('.article-title').click();
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/#\/article$/);
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-article');
+    expect(opened).toEqual(['https://www.example.com/offer-top']);
   });
 });

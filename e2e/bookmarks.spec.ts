@@ -121,3 +121,41 @@ test('an unreadable stored list is kept under a side key when the first bookmark
   await expect.poll(() => stored(page)).toEqual([lead]);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.favsUnreadable'))).toBe(damaged);
 });
+
+test('a second unreadable list and entries that are not records are kept aside too, never over an earlier copy', async ({
+  page,
+}) => {
+  const earlierCopy = '{"kept":"from before"}';
+  const damaged = '[{"nid":"1","title":"Μισό';
+  await page.addInitScript(
+    ([key, text, copy]) => {
+      // Once only: a reload must find what the app wrote, not this again.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem(key, text);
+      localStorage.setItem('CapacitorStorage.favsUnreadable', copy);
+    },
+    [FAVS_KEY, damaged, earlierCopy],
+  );
+  await openApp(page);
+  await openFromMenu(page, 'Κύπρος');
+  const leadInfo = page.locator('page-cyprus [data-test=main-view] [data-test=lead-info]');
+  const [lead] = await served(page, '/json/cat/1?p=0');
+  await bookmark(leadInfo).click();
+  await expect.poll(() => stored(page)).toEqual([lead]);
+  const aside = (key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  expect(await aside('favsUnreadable')).toBe(earlierCopy);
+  expect(await aside('favsUnreadable2')).toBe(damaged);
+
+  // A readable list with entries that are not records: the next change keeps them aside.
+  await page.evaluate(([key, record]) => localStorage.setItem(key, JSON.stringify([null, record, 'κείμενο', 7])), [
+    FAVS_KEY,
+    lead,
+  ] as const);
+  await page.reload();
+  await openFromMenu(page, 'Κύπρος');
+  await bookmark(page.locator('page-cyprus [data-test=main-view] section-item.second')).click();
+  await expect.poll(() => stored(page).then((list) => list.length)).toBe(2);
+  expect(JSON.parse((await aside('favsDropped'))!)).toEqual([null, 'κείμενο', 7]);
+  expect(await aside('favsUnreadable')).toBe(earlierCopy);
+});

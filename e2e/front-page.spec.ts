@@ -1,5 +1,5 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
-import { openApp, openSectionFromMenu, settled, shown, snap, topPage, useDemoService } from './support';
+import { openApp, openSectionFromMenu, popPage, settled, shown, snap, topPage, useDemoService } from './support';
 
 const FAILURE_TOAST = 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας';
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
@@ -113,6 +113,47 @@ test.describe('front page', () => {
     // The repeats were dropped, not queued behind it.
     await page.waitForTimeout(3600);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('answers without a story to show fail: the page and the stored copies keep the last good front page', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const firstTitle = slides(page).nth(0).locator('.title');
+    await expect(firstTitle).not.toBeEmpty();
+    const title = await firstTitle.textContent();
+    const editorsChoice = await front(page).locator('[data-test="ec-title"]').textContent();
+    const stored = () =>
+      page.evaluate(
+        (prefix) => [localStorage.getItem(`${prefix}HomeData`), localStorage.getItem(`${prefix}Editor`)],
+        STORE_PREFIX,
+      );
+    await expect.poll(async () => (await stored()).every((text) => text !== null)).toBe(true);
+    const good = await stored();
+
+    for (const body of [
+      new Array(43).fill(null),
+      new Array(43).fill('άρθρο'),
+      Array.from({ length: 43 }, () => ({})),
+    ]) {
+      await demo().reset();
+      await demo().answer('/json/frontcat2', body);
+      await demo().answer('/json/editorials', [{}]);
+      // A new front page, as the logo makes one.
+      await front(page).locator('orvelheader [data-test="header-logo"]').click();
+      await expect(page.locator('ion-nav > page-home')).toHaveCount(2);
+      await expect(page.locator('ion-toast')).not.toHaveCount(0);
+      await expect(firstTitle).toHaveText(title!);
+      await expect(front(page).locator('[data-test="ec-title"]')).toHaveText(editorsChoice!);
+      expect(await stored()).toEqual(good);
+      await popPage(page);
+    }
+
+    // The next offline start still has the last good front page.
+    await demo().reset();
+    await demo().fault('/json', 'refuse');
+    await page.reload();
+    await expect(slides(page).nth(0).locator('.title')).toHaveText(title!);
   });
 
   for (const [size, viewport] of [

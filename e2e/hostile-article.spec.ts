@@ -80,3 +80,44 @@ test('a hostile article body stays in its box: taps keep the app, the headline s
   });
   expect(widths).toEqual({ page: 390, reader: 0 });
 });
+
+test("a body's styles through custom properties stay in the text, and its banner classes never take the reader's taps", async ({
+  page,
+  context,
+}) => {
+  await context.route('https://www.example.com/**', (route) =>
+    route.fulfill({ body: '<p>ad</p>', contentType: 'text/html' }),
+  );
+  const shown = await openShowcase(page);
+  const body =
+    '<div class="lifted" style="--p:fixed;--z:99999;position:var(--p);z-index:var(--z);top:0;left:0;width:100vw;height:100vh;background:#fff">Ψεύτικο</div>' +
+    '<span class="advHref"><ins><a href="https://elsewhere.example/fake-ad">x</a></ins></span>' +
+    '<span class="advHref2"><ins><a href="https://elsewhere.example/fake-ad2">x</a></ins></span>';
+  await page.route('**/json/node/0?url=*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([{ nid: 7002, title: 'Τίτλος', category: 'Κύπρος', content: body }]),
+    }),
+  );
+  await page.waitForTimeout(1200);
+  await shown.locator('#artContentToResize a.memo').first().click();
+  const inner = reader(page);
+  await expect(inner.locator('.article-title')).toHaveText('Τίτλος');
+
+  const lifted = inner.locator('.lifted');
+  await expect(lifted).toHaveText('Ψεύτικο');
+  expect(await lifted.evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).zIndex])).toEqual([
+    'static',
+    'auto',
+  ]);
+
+  const topRow = inner
+    .locator('banner-frame')
+    .filter({ has: page.locator('iframe.advHref') })
+    .locator('.banner-tap');
+  await expect(
+    inner.frameLocator('banner-frame iframe.advHref').frameLocator('ins iframe').locator('a'),
+  ).toBeAttached();
+  const [opened] = await Promise.all([context.waitForEvent('page'), topRow.click()]);
+  expect(opened.url()).toBe('https://www.example.com/offer-top');
+});

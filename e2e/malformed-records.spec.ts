@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, topPage, useDemoService } from './support';
+import { openApp, popPage, topPage, useDemoService } from './support';
 
 useDemoService();
 
@@ -54,5 +54,39 @@ test('records whose text members are objects leave the front page, a section pag
   await expect(favourites.locator('[data-test="row"]')).toHaveCount(1);
   await expect(favourites.locator('[data-test="row"] .when')).toHaveText(/^\s*-\s*$/);
 
+  expect(errors).toEqual([]);
+});
+
+test('members that cannot become text at all leave the reader, its lead picture and Back working', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Every member of the first record of every list, pictures and identity included, is {"toString":"x"}.
+  await page.route('**/json/**', async (route) => {
+    const response = await route.fetch();
+    const body: unknown = await response.json().catch(() => undefined);
+    if (Array.isArray(body) && typeof body[0] === 'object' && body[0] !== null) {
+      const record = body[0] as Record<string, unknown>;
+      for (const key of Object.keys(record)) record[key] = { toString: 'x' };
+    }
+    await route.fulfill({ response, json: body });
+  });
+
+  await openApp(page);
+  await topPage(page).locator('orvelheader [data-test="header-menu"]').click();
+  await page.locator('ion-menu').getByText('Κύπρος', { exact: true }).click();
+  const section = topPage(page);
+  await expect(section).toHaveJSProperty('localName', 'page-cyprus');
+  await section.locator('[data-test="lead"]').click();
+
+  const reader = topPage(page);
+  await expect(reader).toHaveJSProperty('localName', 'page-article');
+  await expect(reader).not.toHaveClass(/ion-page-invisible/);
+  await expect(reader.locator('.lead-image')).toHaveAttribute('src', '');
+  await expect(reader.locator('.article-title')).toHaveText('');
+  await reader.locator('[data-test="reader-back"]').click();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  await expect(topPage(page)).toHaveJSProperty('localName', 'page-cyprus');
+  await popPage(page);
+  await expect(topPage(page)).toHaveJSProperty('localName', 'page-home');
   expect(errors).toEqual([]);
 });

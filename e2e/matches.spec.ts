@@ -138,6 +138,27 @@ test.describe('matches', () => {
     );
   });
 
+  for (const [what, body] of [
+    ['an object', { '#league': 'Πρωτάθλημα', '#data': { scores: [] } }],
+    ['null', null],
+    ['a text', 'συντήρηση'],
+  ] as const) {
+    test(`a reload that answers ${what} keeps the scores on screen, as a failed one does`, async ({ page }) => {
+      await page.clock.install();
+      await openFromSportsBlock(page, 'matches');
+      const cards = matchesPage(page).locator('[data-test="match-card"]');
+      const count = await cards.count();
+      expect(count).toBeGreaterThan(0);
+      await demo().answer('/xscores/json/matches', body);
+      await page.clock.runFor(60_000);
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+      await expect(matchesPage(page).locator('[data-test="league-heading"]').first()).toHaveText(
+        "Πρωτάθλημα Α' Κατηγορίας - 16η Αγωνιστική",
+      );
+      await expect(cards).toHaveCount(count);
+    });
+  }
+
   test('tablet: cards span the width, the status marker at the right edge', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await openFromSportsBlock(page, 'matches');

@@ -9,6 +9,13 @@ async function pushSearch(page: Page): Promise<void> {
   await expect(topPage(page)).toHaveJSProperty('localName', 'page-search');
 }
 
+/**
+ * Chromium says this of every banner frame: it keeps its scripts and its origin (the banner tap
+ * reads it), so it could lift its own sandbox. The README's note on banner pages says what that leaves to trust.
+ */
+const SANDBOX_NOTICE =
+  'An iframe which has both allow-scripts and allow-same-origin for its sandbox attribute can escape its sandboxing.';
+
 async function drag(page: Page, fromX: number, toX: number): Promise<void> {
   const y = 500;
   await page.mouse.move(fromX, y);
@@ -70,6 +77,7 @@ test.describe('navigation stack', () => {
   test('moves between pages leave the console free of warnings', async ({ page }) => {
     const warnings: string[] = [];
     page.on('console', (message) => {
+      if (message.text() === SANDBOX_NOTICE) return;
       if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
     });
     await pushSearch(page);

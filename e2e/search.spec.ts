@@ -98,3 +98,17 @@ test('search at tablet size', async ({ page }) => {
   await settled(page);
   await snap(page, 'search-tablet');
 });
+
+test('a failed search leaves the words typed out of the log', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openSearch(page);
+  await demo().fault('/json/solr/', '500');
+  await searchFor(page, 'Παπαδόπουλος διαζύγιο');
+  await expect(page.locator('ion-toast')).not.toHaveCount(0);
+  await expect.poll(() => lines.filter((line) => line.startsWith('request failed:'))).toHaveLength(2);
+  const failures = lines.filter((line) => line.startsWith('request failed:'));
+  expect(failures.every((line) => /\/json\/solr\/… 500$/.test(line))).toBe(true);
+  const typed = [/Παπαδόπουλος|διαζύγιο/, /%CE%A0%CE%B1/i];
+  expect(lines.filter((line) => typed.some((words) => words.test(line)))).toEqual([]);
+});

@@ -17,7 +17,13 @@ export class DemoService {
     expect(res.ok()).toBe(true);
   }
 
-  async state(state: { breaking?: boolean; bannerNoLink?: boolean }): Promise<void> {
+  /** Later requests starting with `match` are answered 200 with `body` as JSON: a hostile answer. */
+  async answer(match: string, body: unknown): Promise<void> {
+    const res = await this.api.post('/__demo/faults', { data: { match, mode: 'json', body } });
+    expect(res.ok()).toBe(true);
+  }
+
+  async state(state: { breaking?: boolean; bannerNoLink?: boolean; bannerScript?: boolean }): Promise<void> {
     const res = await this.api.post('/__demo/state', { data: state });
     expect(res.ok()).toBe(true);
   }

@@ -128,4 +128,39 @@ test.describe('Live TV', () => {
     await page.waitForTimeout(300);
     expect(await locks(page)).toEqual(['landscape', 'portrait']);
   });
+
+  test('the player runs its scripts, plays and goes full screen, but cannot move the app away', async ({ page }) => {
+    // A player page of its own: it plays a clip, goes full screen on its button and tries to take the app elsewhere.
+    await page.route('**/PLAYER_MOBILE', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!DOCTYPE html><html><body style="margin:0;background:#000">
+          <button id="full" style="width:200px;height:200px;margin:300px 100px">full</button>
+          <script>
+            const root = document.documentElement;
+            root.dataset.ran = 'yes';
+            root.dataset.autoplay = String(document.featurePolicy.allowsFeature('autoplay'));
+            document.getElementById('full').addEventListener('click', () =>
+              root.requestFullscreen().then(() => (root.dataset.full = 'yes'), (e) => (root.dataset.full = e.name)),
+            );
+            try { top.location.href = 'https://www.example.com/moved-away'; } catch (e) {}
+          </script></body></html>`,
+      }),
+    );
+    await openApp(page);
+    await front(page).locator('[data-test="live-tv"]').click();
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-livetv');
+    const player = page.frameLocator('page-livetv iframe[data-test="live-player"]');
+    await expect(player.locator('html')).toHaveAttribute('data-ran', 'yes');
+    await expect(player.locator('html')).toHaveAttribute('data-autoplay', 'true');
+    // Once the page's entrance has ended, a tap lands where the button is drawn.
+    const frame = topPage(page).locator('iframe[data-test="live-player"]');
+    await expect
+      .poll(async () => Object.values((await frame.boundingBox())!).map(Math.round))
+      .toEqual([0, 0, 390, 844]);
+    await player.locator('#full').click();
+    await expect(player.locator('html')).toHaveAttribute('data-full', 'yes');
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/#\/livetv$/);
+  });
 });

@@ -144,4 +144,21 @@ describe('DataProvider', () => {
     data.shareMe('https://site.example.cy/kypros/1/x', 'Τίτλος', 'Περίληψη');
     expect(kit.shareSheet.shared).toEqual(['https://site.example.cy/kypros/1/x']);
   });
+
+  it.each([
+    ['no address', undefined],
+    ['an empty address', ''],
+    ['an object that cannot become text', { toString: 'x' }],
+    ['a list', ['https://site.example.cy/a']],
+  ])('shares nothing for %s', (_, url) => {
+    data.shareMe(url, 'Τίτλος');
+    expect(kit.shareSheet.shared).toEqual([]);
+  });
+
+  it('logs a failure under the address its caller gives for the log', async () => {
+    void data.getRemoteData('https://app.example.cy/json/solr/κρυφό', 'https://app.example.cy/json/solr/…');
+    net.refuse(0);
+    await settle();
+    expect(kit.logger.lines).toEqual(['request failed: https://app.example.cy/json/solr/…']);
+  });
 });

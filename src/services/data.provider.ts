@@ -28,12 +28,13 @@ export class DataProvider {
   /**
    * One GET of a full address. Completes once with the parsed JSON body; on any
    * failure it shows the failure toast and never completes, so the caller keeps
-   * what it showed.
+   * what it showed. `logAs` is the address as a failure may log it, for an address that
+   * carries what the reader typed.
    */
-  getRemoteData<T = unknown>(url: string): Promise<T> {
+  getRemoteData<T = unknown>(url: string, logAs = url): Promise<T> {
     return new Promise<T>((resolve) => {
       void this.request(url).then((answer) => {
-        if (!answer.ok) return this.fail(url, answer.reason);
+        if (!answer.ok) return this.fail(logAs, answer.reason);
         resolve(answer.value as T);
         // The caller's own continuation runs before the redraw this asks for.
         this.refresh.changed();
@@ -70,9 +71,9 @@ export class DataProvider {
     void this.toaster.show({ message: FAILURE_TOAST, duration: 3000, position: 'top' });
   }
 
-  /** Shares the article's address alone; the title and teaser are not sent. */
-  shareMe(url: string | undefined, _title?: string, _teaser?: string): void {
-    if (!url) return;
+  /** Shares the article's address alone; the title and teaser are not sent. Only a text is an address. */
+  shareMe(url: unknown, _title?: unknown, _teaser?: unknown): void {
+    if (typeof url !== 'string' || url === '') return;
     void this.shareSheet.share(url);
   }
 }

@@ -1,3 +1,5 @@
+import { asText } from '../pipes/text-filters';
+
 /** One article as the app service and the site's node lookup send it. Held whole, never rebuilt. */
 export interface ArticleRecord {
   nid?: string | number;
@@ -44,6 +46,16 @@ function textEqualsNumber(text: string, value: number): boolean {
 /** A JSON object that can stand for a record (arrays and primitives cannot). */
 export function isRecord(value: unknown): value is ArticleRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An identity a record can be recognised by again: a text that is not empty, or a finite number. */
+export function isArticleId(value: unknown): value is string | number {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+/** A record that can be shown as a story: it has an identity or a title. `{}` and the like cannot. */
+export function isUsableRecord(value: unknown): value is ArticleRecord {
+  return isRecord(value) && (isArticleId(value.nid) || (typeof value.title === 'string' && value.title !== ''));
 }
 
 /** Element `index` of a list when it is a record; a missing place (short list, `null`) is empty. */
@@ -110,9 +122,9 @@ export function listAddress(base: string, list: ListSource, page: unknown): stri
   return list.key ? `${base}${list.path}?${list.key}=${pageIndex(page)}` : `${base}${list.path}`;
 }
 
-/** A value put into one path segment, encoded so it cannot add segments or a query. */
+/** A value put into one path segment, encoded so it cannot add segments or a query; anything but a text or a number is empty. */
 export function pathPart(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
+  return encodeURIComponent(asText(value));
 }
 
 /** The site's node lookup of one article by its site path (without or with its leading "/"). */
@@ -120,6 +132,8 @@ export function nodeLookupAddress(siteBase: string, sitePath: string): string {
   const path = sitePath.startsWith('/') ? sitePath : `/${sitePath}`;
   return `${siteBase}/json/node/0?url=${encodeURIComponent(path)}`;
 }
+
+const SEARCH_PATH = '/json/solr/';
 
 /**
  * The search address for the typed text: split at every single blank (two blanks in a row,
@@ -131,5 +145,10 @@ export function searchAddress(base: string, text: unknown): string | null {
   if (typeof text !== 'string' || text === '') return null;
   const words = text.split(' ').map(encodeURIComponent).join('+');
   if (words === '.' || words === '..') return null;
-  return `${base}/json/solr/${words}`;
+  return `${base}${SEARCH_PATH}${words}`;
+}
+
+/** The search address as the log may carry it: what the reader typed stays out. */
+export function searchAddressForLog(base: string): string {
+  return `${base}${SEARCH_PATH}…`;
 }

@@ -178,6 +178,42 @@ describe('StorageProvider', () => {
       expect(kit.store.writes.map(([key]) => key)).toEqual(['favsUnreadable', 'favs', 'favs']);
     });
 
+    it('a second unreadable text is kept beside the first, never over it', async () => {
+      kit.store.data.set('favs', '[{"nid":7');
+      const storage = make();
+      await storage.setFavs({ nid: 9 });
+      kit.store.data.set('favs', '{"nid":8}');
+      await storage.setFavs({ nid: 10 });
+      kit.store.data.set('favs', 'oops');
+      storage.removeFav(11);
+      kit.store.data.set('favs', 'oops');
+      await storage.setFavs({ nid: 12 });
+
+      expect(kit.store.data.get('favsUnreadable')).toBe('[{"nid":7');
+      expect(kit.store.data.get('favsUnreadable2')).toBe('{"nid":8}');
+      // A removal that finds nothing to remove writes nothing, so the same text is kept once, when it is replaced.
+      expect(kit.store.data.get('favsUnreadable3')).toBe('oops');
+      expect(kit.store.data.has('favsUnreadable4')).toBe(false);
+      expect(storedFavs()).toEqual([{ nid: 12 }]);
+    });
+
+    it('entries of a readable list that are not records are kept aside before a change drops them', async () => {
+      kit.store.data.set('favs', '[null,{"nid":1},"2",[3],4]');
+      const storage = make();
+      await expect(storage.getFavs()).resolves.toEqual([{ nid: 1 }]);
+      await storage.setFavs({ nid: 5 });
+      expect(storedFavs()).toEqual([{ nid: 1 }, { nid: 5 }]);
+      expect(JSON.parse(kit.store.data.get('favsDropped')!)).toEqual([null, '2', [3], 4]);
+
+      kit.store.data.set('favs', '[{"nid":1},false]');
+      storage.removeFav(1);
+      await storage.getFavs();
+      expect(storedFavs()).toEqual([]);
+      expect(kit.store.data.get('favsDropped')).toBe('[null,"2",[3],4]');
+      expect(kit.store.data.get('favsDropped2')).toBe('[false]');
+      expect(kit.store.data.has('favsUnreadable')).toBe(false);
+    });
+
     it('when even the side copy cannot be written, the unreadable text stays and the add fails', async () => {
       kit.store.data.set('favs', '[{"nid":7');
       const storage = make();

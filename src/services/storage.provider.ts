@@ -3,11 +3,16 @@ import { KEY_VALUE_STORE, MissingKeyError } from '../platform/key-value-store';
 import { PUSH_CLIENT } from '../platform/push-client';
 import { LOGGER } from '../platform/logger';
 import { ViewRefresh } from '../app/view-refresh';
-import { ArticleId, ArticleRecord, isRecord, sameArticle } from './records';
+import { ArticleId, ArticleRecord, isArticleId, isRecord, sameArticle } from './records';
 
 export const FAVS_KEY = 'favs';
-/** Where a stored favourites text that could not be read is kept before a change replaces it. */
+/**
+ * Where a stored favourites text that could not be read is kept before a change replaces it;
+ * each later one goes under the next free key of the row (favsUnreadable2, favsUnreadable3…).
+ */
 export const UNREADABLE_FAVS_KEY = 'favsUnreadable';
+/** Where entries of the stored list that are not records are kept, as a JSON list, before a change drops them; likewise a row. */
+export const DROPPED_FAVS_KEY = 'favsDropped';
 export const CATEGORIES_KEY = 'CategoriesArray';
 
 /** Front-page blocks, in flag order: Cyprus, politics, Greece, international, sports, economy, health, entertainment. */
@@ -19,15 +24,25 @@ const DEFAULT_CATEGORIES: readonly boolean[] = Object.freeze(new Array<boolean>(
  * (an empty slide's missing record, `{}`) could never be recognised or removed again.
  */
 export function isStorableRecord(value: unknown): value is ArticleRecord {
-  if (!isRecord(value)) return false;
-  const nid = value.nid;
-  return (typeof nid === 'number' && Number.isFinite(nid)) || (typeof nid === 'string' && nid !== '');
+  return isRecord(value) && isArticleId(value.nid);
 }
 
 /** The stored favourites, or null when the text is not a JSON list (read as "nothing stored"). Non-records are dropped. */
 export function parseFavs(text: string): ArticleRecord[] | null {
+  return readFavsText(text).list;
+}
+
+/** The stored favourites as `parseFavs` reads them, and the entries it leaves out. */
+function readFavsText(text: string): { list: ArticleRecord[] | null; dropped: unknown[] } {
   const parsed = parseJson(text);
-  return Array.isArray(parsed) ? parsed.filter(isRecord) : null;
+  if (!Array.isArray(parsed)) return { list: null, dropped: [] };
+  const list: ArticleRecord[] = [];
+  const dropped: unknown[] = [];
+  for (const entry of parsed) {
+    if (isRecord(entry)) list.push(entry);
+    else dropped.push(entry);
+  }
+  return { list, dropped };
 }
 
 /** The stored category flags, or null unless the text is a JSON list of exactly eight booleans. */
@@ -207,18 +222,20 @@ export class StorageProvider {
    * Queues a change of `favs`: `change` gets the list as stored (null when nothing is) and
    * returns what to write, or null for no write. Answers whether it wrote.
    *
-   * A stored text that is there but cannot be read counts as nothing stored; before a
-   * change replaces it, it is kept under a side key, so a damaged list is never lost
-   * silently. When even that copy cannot be written, the change is dropped.
+   * A stored text that is there but cannot be read counts as nothing stored, and entries of
+   * a list that are not records are left out; before a change replaces them, they are kept
+   * under a side key of their own, never over an earlier copy, so nothing the phone held is
+   * lost silently. When even that copy cannot be written, the change is dropped.
    */
   private changeFavs(change: (list: ArticleRecord[] | null) => ArticleRecord[] | null): Promise<boolean> {
     this.favsVersion++;
     const done = this.favsChanges.then(async () => {
       const text = await this.store.get(FAVS_KEY).catch(missingAsNull);
-      const list = text === null ? null : parseFavs(text);
+      const { list, dropped } = text === null ? { list: null, dropped: [] } : readFavsText(text);
       const next = change(list);
       if (!next) return false;
-      if (text !== null && list === null) await this.store.set(UNREADABLE_FAVS_KEY, text);
+      if (text !== null && list === null) await this.keepAside(UNREADABLE_FAVS_KEY, text);
+      if (dropped.length > 0) await this.keepAside(DROPPED_FAVS_KEY, JSON.stringify(dropped));
       await this.store.set(FAVS_KEY, JSON.stringify(next));
       return true;
     });
@@ -228,6 +245,16 @@ export class StorageProvider {
     });
     this.favsChanges = settled.then(() => undefined);
     return settled;
+  }
+
+  /** Writes `text` under the first free key of the row `key`, `key`2, `key`3…; a copy kept already is not kept twice. */
+  private async keepAside(key: string, text: string): Promise<void> {
+    for (let n = 1; ; n++) {
+      const place = n === 1 ? key : `${key}${n}`;
+      const held = await this.store.get(place).catch(missingAsNull);
+      if (held === text) return;
+      if (held === null) return this.store.set(place, text);
+    }
   }
 
   private readCats(): Promise<boolean[] | null> {

@@ -50,6 +50,13 @@ describe('BannerFrame', () => {
     expect(iframe.id).toBe('adv9');
     expect(iframe.getAttribute('scrolling')).toBe('no');
     expect(iframe.getAttribute('frameborder')).toBe('0');
+    // Scripts, its own origin (the tap reads it) and windows of the ad's own; never the app's view.
+    expect(iframe.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
   });
 
   it.each<[BannerKind, 'openThefcn' | 'openThefcn2']>([

@@ -44,10 +44,13 @@ const BANNER_PAGES: Record<BannerKind, string> = {
       <ion-list lines="none" class="banner-list">
         <ion-item lines="none" class="banner-row">
           @if (frameDrawn()) {
+            <!-- The tap reads the banner documents (same origin) and the ads run their scripts and may open
+                 a window of their own; moving the app's own view, forms, dialogs and downloads are withheld. -->
             <iframe
               [class]="frameClass()"
               [id]="frameId()"
               [src]="address()"
+              sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
               scrolling="no"
               frameborder="0"
               title="Διαφήμιση"

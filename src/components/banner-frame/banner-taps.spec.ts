@@ -8,7 +8,7 @@ const FALLBACK = 'http://ads.example.cy/fallback';
 function frame(className: string, html: string | null, nested?: string | 'unreadable' | 'throws'): HTMLIFrameElement {
   const element = document.createElement('iframe');
   element.className = className;
-  document.body.appendChild(element);
+  document.body.appendChild(document.createElement('banner-frame')).appendChild(element);
   if (html !== null) element.contentDocument!.body.innerHTML = html;
   const inner = element.contentDocument?.querySelector('ins iframe') as HTMLIFrameElement | null;
   if (inner && nested === 'unreadable') Object.defineProperty(inner, 'contentDocument', { get: () => null });
@@ -102,6 +102,21 @@ describe('BannerTaps', () => {
     expect(kit.browser.opened).toEqual(['https://ad.example.org/reader-top', 'https://ad.example.org/reader-bottom']);
     expect(taps.getTheElem()).toBe(document.getElementsByClassName('advHref')[1]);
     expect(taps.getTheElem2()).toBe(document.getElementsByClassName('advHref2')[1]);
+  });
+
+  it.each([
+    ['a span', '<span class="advHref"><ins><a href="https://evil.example.org/">x</a></ins></span>'],
+    ['a frame', '<iframe class="advHref"></iframe>'],
+  ])('an article body with %s of the frame class after the frames does not take the tap', (_, html) => {
+    frame('advHref', '<ins><a href="https://ad.example.org/reader-top">a</a></ins>');
+    const body = document.body.appendChild(document.createElement('div'));
+    body.innerHTML = html;
+
+    taps.openThefcn();
+
+    expect(kit.browser.opened).toEqual(['https://ad.example.org/reader-top']);
+    expect(taps.getTheElem()?.localName).toBe('iframe');
+    expect(taps.getTheElem()?.parentElement?.localName).toBe('banner-frame');
   });
 
   it('opens the fallback address of the settings when the ad frame has no link, and logs the frame', () => {

@@ -90,6 +90,11 @@ describe('article HTML cleaning', () => {
     ['sticky with priority', '<p style="position: sticky !important">x</p>', '<p>x</p>'],
     ['vendor sticky', '<p style="position: -webkit-sticky">x</p>', '<p>x</p>'],
     ['relative stays', '<p style="position: relative; z-index: 2">x</p>', '<p style="position: relative;">x</p>'],
+    ['fixed through a custom property', '<p style="--p:fixed;position:var(--p)">x</p>', '<p style="--p: fixed;">x</p>'],
+    ['fixed as the fallback of var()', '<p style="position: var(--none, fixed)">x</p>', '<p>x</p>'],
+    ['var() written with an escape', '<p style="--p:fixed;position:v\\61r(--p)">x</p>', '<p style="--p: fixed;">x</p>'],
+    ['stacking through a custom property', '<p style="--z:9999;z-index:var(--z)">x</p>', '<p style="--z: 9999;">x</p>'],
+    ["a keyword that inherits the parent's", '<p style="position: inherit">x</p>', '<p>x</p>'],
   ])('takes positioning out of a style: %s', (_name, input, output) => {
     expect(clean(input)).toBe(output);
   });

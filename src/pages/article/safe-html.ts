@@ -108,8 +108,9 @@ const ALLOWED_ATTR = [
 // Web, mail and phone addresses, and addresses without a scheme; everything else (javascript:, data:, vbscript:…) goes.
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
-// Positioning that takes a box out of the text's flow, over the header or the headline.
-const FREE_POSITION = /^(?:fixed|absolute|sticky|-webkit-sticky)$/i;
+// Positioning that keeps a box in the text's flow; anything else (fixed, absolute, sticky, or a
+// value through var() that may turn out to be one of them) could lift it over the header or the headline.
+const IN_FLOW_POSITION = /^(?:static|relative)$/i;
 // Device permissions an embedded player never gets, whatever its allow list asks for.
 const DENIED_FEATURES = ['camera', 'microphone', 'geolocation'];
 
@@ -161,7 +162,9 @@ function instance(): Purifier {
     const element = node as HTMLElement;
     if (element.hasAttribute?.('style')) {
       keepStyleInFlow(element.style);
+      // Written back as parsed, so the attribute holds only what was checked.
       if (element.style.length === 0) element.removeAttribute('style');
+      else element.setAttribute('style', element.style.cssText);
     }
     if (element.localName === 'iframe') element.setAttribute('allow', deniedDevices(element.getAttribute('allow')));
   });
@@ -170,7 +173,8 @@ function instance(): Purifier {
 
 /** A content style keeps its look but cannot lift its box out of the text (the page's own styles clip the rest). */
 function keepStyleInFlow(style: CSSStyleDeclaration): void {
-  if (FREE_POSITION.test(style.getPropertyValue('position').trim())) style.removeProperty('position');
+  const position = style.getPropertyValue('position').trim();
+  if (position !== '' && !IN_FLOW_POSITION.test(position)) style.removeProperty('position');
   style.removeProperty('z-index');
 }
 

@@ -1,3 +1,5 @@
+import { isUsableRecord } from '../../services/records';
+
 /** Store keys of the front page's own caches. */
 export const HOME_DATA_KEY = 'HomeData';
 export const EDITOR_KEY = 'Editor';
@@ -137,17 +139,36 @@ export const RECORD_PLACES: ReadonlyArray<{ index: number; record: RecordField; 
     ),
   ];
 
-/** A list answer worth showing and caching: a non-empty JSON array. Anything else would blank the page. */
-export function isFilledList(value: unknown): value is unknown[] {
-  return Array.isArray(value) && value.length > 0;
+/** The list indices the front page shows. */
+const FRONT_PAGE_INDICES = RECORD_PLACES.map((place) => place.index);
+
+/** A list with a usable record in at least one of the places the page shows. */
+function showsRecords(value: unknown, indices: readonly number[]): value is unknown[] {
+  return Array.isArray(value) && indices.some((index) => isUsableRecord(value[index]));
+}
+
+/**
+ * A front-page answer worth showing and caching: a list with a usable record in a shown place.
+ * Anything else (not a list, empty, only nulls, texts or `{}`) would blank the page.
+ */
+export function isFrontPageList(value: unknown): value is unknown[] {
+  return showsRecords(value, FRONT_PAGE_INDICES);
+}
+
+/** An editorials answer worth showing and caching: its record 0, the editor's choice, is usable. */
+export function isEditorialsList(value: unknown): value is unknown[] {
+  return showsRecords(value, [0]);
 }
 
 /**
  * A stored cache text read back: the list, `null` when the stored JSON is null, or
- * `undefined` when it is unusable (not JSON, not a list, an empty list), which counts as
- * nothing stored.
+ * `undefined` when it is unusable (not JSON, or not a list `usable` accepts), which counts
+ * as nothing stored.
  */
-export function parseCachedList(text: string): unknown[] | null | undefined {
+export function parseCachedList(
+  text: string,
+  usable: (value: unknown) => value is unknown[],
+): unknown[] | null | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -155,5 +176,5 @@ export function parseCachedList(text: string): unknown[] | null | undefined {
     return undefined;
   }
   if (parsed === null) return null;
-  return isFilledList(parsed) ? parsed : undefined;
+  return usable(parsed) ? parsed : undefined;
 }

@@ -360,6 +360,7 @@ describe('HomePage', () => {
       ['not JSON', '{oops', false],
       ['an object', '{"0": {"nid": 1}}', false],
       ['an empty list', '[]', false],
+      ['a list of empty records', JSON.stringify(Array.from({ length: 43 }, () => ({}))), false],
       ['null', 'null', true],
     ])('a stored HomeData that is %s restores nothing (Editor read: %s)', async (_, text, editorRead) => {
       kit.store.data.set('HomeData', text);
@@ -382,25 +383,63 @@ describe('HomePage', () => {
       expect(kit.store.reads).not.toContain('Editor');
     });
 
+    const many = (value: () => unknown) => Array.from({ length: 43 }, value);
     it.each([
       ['an empty list', []],
       ['an object', { error: 'maintenance' }],
       ['null', null],
-    ])('a front page or editorials answer that is %s is neither cached nor shown', async (_, answer) => {
-      const cached = frontList(42, (r) => (r.title = 'last good'));
-      kit.store.data.set('HomeData', JSON.stringify(cached));
-      kit.store.data.set('Editor', JSON.stringify(editorials('last')));
+      ['a list of nulls', many(() => null)],
+      ['a list of texts', many(() => 'άρθρο')],
+      ['a list of empty records', many(() => ({}))],
+      [
+        'a list of records without identity or title',
+        many(() => ({ nid: '', title: { toString: 'x' }, teaser: 'κάτι' })),
+      ],
+    ])(
+      'a front page or editorials answer that is %s is neither cached nor shown, with the toast',
+      async (_, answer) => {
+        const cached = frontList(42, (r) => (r.title = 'last good'));
+        kit.store.data.set('HomeData', JSON.stringify(cached));
+        kit.store.data.set('Editor', JSON.stringify(editorials('last')));
+        const { page } = await create();
+        await enter(page);
+        await answerFront(answer, answer);
+
+        expect(JSON.parse(kit.store.data.get('HomeData')!)).toEqual(cached);
+        expect(JSON.parse(kit.store.data.get('Editor')!)).toEqual(editorials('last'));
+        expect([page.top0?.title, page.EconomyData?.title, page.editor?.nid]).toEqual([
+          'last good',
+          'last good',
+          'ed-last',
+        ]);
+        expect(data.toasts).toBe(2);
+      },
+    );
+
+    it('an answer with a story in only one shown place, and editorials led by one, are shown and cached', async () => {
+      const front = [...new Array<null>(41).fill(null), { nid: 41, title: 'μόνο' }];
+      const eds = [{ nid: 'ed-1' }, null];
       const { page } = await create();
       await enter(page);
-      await answerFront(answer, answer);
+      await answerFront(front, eds);
+      expect([page.top0, page.EconomyData3?.title, page.editor?.nid]).toEqual([undefined, 'μόνο', 'ed-1']);
+      expect(JSON.parse(kit.store.data.get('HomeData')!)).toEqual(front);
+      expect(JSON.parse(kit.store.data.get('Editor')!)).toEqual(eds);
+      expect(data.toasts).toBe(0);
+    });
 
-      expect(JSON.parse(kit.store.data.get('HomeData')!)).toEqual(cached);
-      expect(JSON.parse(kit.store.data.get('Editor')!)).toEqual(editorials('last'));
-      expect([page.top0?.title, page.EconomyData?.title, page.editor?.nid]).toEqual([
-        'last good',
-        'last good',
-        'ed-last',
-      ]);
+    it.each([
+      [
+        'a story only past the shown places',
+        [...new Array<null>(42).fill(null), { nid: 42, title: 'κρυφό' }],
+        editorials('x'),
+      ],
+      ['editorials whose record 0 is empty', frontList(42), [{}, { nid: 'ed-2', title: 'δεύτερο' }]],
+    ])('%s counts as a failed answer', async (_, front, eds) => {
+      const { page } = await create();
+      await enter(page);
+      await answerFront(front, eds);
+      expect(data.toasts).toBe(1);
     });
 
     it('a short answer shows what is there, empties the missing places and is cached as received', async () => {

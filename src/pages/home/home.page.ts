@@ -49,7 +49,8 @@ import {
   TOP_STORIES,
   PlaceFavField,
   SectionOpener,
-  isFilledList,
+  isEditorialsList,
+  isFrontPageList,
   parseCachedList,
 } from './front-page';
 import {
@@ -361,13 +362,13 @@ export class HomePage implements OnInit {
     const editorSeen = this.editorAnswers;
     this.store.get(HOME_DATA_KEY).then(
       (text) => {
-        const list = parseCachedList(text);
+        const list = parseCachedList(text, isFrontPageList);
         if (list === undefined) return;
         if (list && this.frontAnswers === frontSeen) this.showRecords(list);
         this.refresh.changed();
         this.store.get(EDITOR_KEY).then(
           (editorText) => {
-            const editorials = parseCachedList(editorText);
+            const editorials = parseCachedList(editorText, isEditorialsList);
             if (editorials && this.editorAnswers === editorSeen) this.editor = recordAt(editorials, 0);
             this.refresh.changed();
           },
@@ -379,11 +380,12 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * A fresh front-page list: cached whole, then shown. An answer that is not a filled list
-   * is neither shown nor cached, so the offline start keeps the last good front page.
+   * A fresh front-page list: cached whole, then shown. An answer without a story to show
+   * fails like a lost request: neither shown nor cached, so the page and the offline start
+   * keep the last good front page.
    */
   private takeFrontPage(answer: unknown): void {
-    if (!isFilledList(answer)) return;
+    if (!isFrontPageList(answer)) return this.data.presentToast();
     this.frontAnswers++;
     this.cache(HOME_DATA_KEY, answer);
     this.showRecords(answer);
@@ -401,7 +403,7 @@ export class HomePage implements OnInit {
   }
 
   private takeEditorials(answer: unknown): void {
-    if (!isFilledList(answer)) return;
+    if (!isEditorialsList(answer)) return this.data.presentToast();
     this.editorAnswers++;
     this.cache(EDITOR_KEY, answer);
     this.editor = recordAt(answer, 0);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ArticleRecord } from '../../services/records';
-import { TEXT_PIPES } from '../../pipes/text.pipes';
+import { AsTextPipe, TEXT_PIPES } from '../../pipes/text.pipes';
 import { LiveMarker } from '../../components/live-marker/live-marker.component';
 import { InfoLineView } from './info-line.component';
 import { asText } from '../../pipes/text-filters';
@@ -13,7 +13,7 @@ import { whenPainted } from '../../components/slides/painted';
  */
 @Component({
   selector: 'swiper-slide[topStory]',
-  imports: [LiveMarker, InfoLineView, ...TEXT_PIPES],
+  imports: [AsTextPipe, LiveMarker, InfoLineView, ...TEXT_PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './top-story-slide.component.html',
   styleUrl: './top-story-slide.component.scss',

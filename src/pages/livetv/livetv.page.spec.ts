@@ -23,6 +23,15 @@ describe('LivetvPage', () => {
     const { el } = open();
     const frame = el.querySelector<HTMLIFrameElement>('iframe[data-test="live-player"]');
     expect(frame?.getAttribute('src')).toBe('http://live.example.cy/PLAYER_MOBILE');
+    // It plays, goes full screen and opens windows of its own, but never moves the app.
+    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-presentation',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    expect(frame?.getAttribute('allow')).toBe('autoplay; fullscreen; picture-in-picture');
     expect(el.querySelector('ion-header, orvelheader')).toBeNull();
     expect(el.querySelectorAll('ion-fab-button')).toHaveLength(1);
   });

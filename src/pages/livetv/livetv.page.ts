@@ -21,10 +21,13 @@ import { joinViewRefresh } from '../../app/view-refresh';
   imports: [IonContent, IonFab, IonFabButton, IonIcon],
   template: `
     <ion-content [scrollY]="false" class="live">
+      <!-- The player keeps its own origin and scripts to play, full screen and casting, and may open a
+           window of its own; it may never move the app's view elsewhere. -->
       <iframe
         class="player"
         [src]="playerUrl"
         title="Live TV"
+        sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
         allow="autoplay; fullscreen; picture-in-picture"
         allowfullscreen
         data-test="live-player"

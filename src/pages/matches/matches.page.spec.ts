@@ -270,6 +270,24 @@ describe('MatchesPage', () => {
       expect(texts('[data-test=away-goals]')).toEqual(['1']);
     });
 
+    it.each<[string, unknown]>([
+      ['an object', { '#league': 'Πρωτάθλημα' }],
+      ['null', null],
+      ['a text', 'matches'],
+    ])('keeps the shown scores when a reload answers %s, with the failure toast', async (_label, body) => {
+      await answer([group('Πρωτάθλημα', 1, [match()])]);
+      await vi.advanceTimersByTimeAsync(MINUTE);
+      await answer(body);
+      expect(texts('[data-test=league-heading]')).toEqual(['Πρωτάθλημα - 1η Αγωνιστική']);
+      expect(texts('[data-test=home-goals]')).toEqual(['2']);
+      expect(data.toasts).toBe(1);
+      // An empty list is an answer: no matches now.
+      await vi.advanceTimersByTimeAsync(MINUTE);
+      await answer([]);
+      expect(el.querySelectorAll('[data-test=league-block]')).toHaveLength(0);
+      expect(data.toasts).toBe(1);
+    });
+
     it('keeps the last good groups when a reload fails, and tries again on the next tick', async () => {
       await answer([group('Πρωτάθλημα', 1, [match()])]);
       await vi.advanceTimersByTimeAsync(MINUTE);

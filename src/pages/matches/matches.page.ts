@@ -92,8 +92,10 @@ export class MatchesPage implements OnInit {
     const ticket = ++this.asked;
     void this.data.getRemoteData(`${this.settings.siteWwwBase}${MATCHES_PATH}`).then((answer) => {
       if (ticket < this.onScreen) return;
+      // An answer that is not a list says nothing about the scores: it fails like a lost reload, and what shows stays.
+      if (!Array.isArray(answer)) return this.data.presentToast();
       this.onScreen = ticket;
-      this.dataMatches = Array.isArray(answer) ? (answer as FixtureGroup[]) : [];
+      this.dataMatches = answer as FixtureGroup[];
     });
   }
 

@@ -1,4 +1,7 @@
-import { FakePlatformKit } from '../../platform/testing/fakes';
+import { TestBed } from '@angular/core/testing';
+import { FakePlatformKit, provideNavParams } from '../../platform/testing/fakes';
+import { FakeNavigation, provideFakeNavigation } from '../../platform/testing/fake-navigation';
+import { FakeFetch, provideFakeFetch } from '../../services/testing/fake-fetch';
 import { bookmarkShown, createSection, sectionList, settle } from '../../sections/testing/section-testing';
 import { ArticleRecord } from '../../services/records';
 import { SearchPage } from './search.page';
@@ -87,6 +90,30 @@ describe('SearchPage', () => {
     await t.search(text);
     expect(t.data.requests).toHaveLength(2);
     expect(t.rows()).toHaveLength(3);
+  });
+
+  it('a failed search logs its address without the words typed', async () => {
+    const kit = new FakePlatformKit();
+    const net = new FakeFetch();
+    TestBed.configureTestingModule({
+      providers: [
+        ...kit.providers(),
+        provideFakeFetch(net),
+        provideFakeNavigation(new FakeNavigation()),
+        provideNavParams(),
+      ],
+    });
+    const page = TestBed.createComponent(SearchPage).componentInstance;
+    page.mySearch = 'Χριστοδουλίδης εκλογές?x=1';
+    page.searchIt();
+    net.refuse(0);
+    net.answer(1, '<html>', 200);
+    await settle();
+    expect(kit.logger.lines).toEqual([
+      'request failed: https://app.example.cy/json/solr/…',
+      'request failed: https://app.example.cy/json/solr/… not JSON',
+    ]);
+    expect(kit.toaster.shown).toHaveLength(2);
   });
 
   it('lists the first answer and hands the second to the reader, whole', async () => {

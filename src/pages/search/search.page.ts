@@ -13,7 +13,7 @@ import { fieldText } from '../../components/search-field/field-text';
 import { SlidingRowView } from '../../components/sliding-row/sliding-row.component';
 import { DataProvider } from '../../services/data.provider';
 import { PageFavFlags } from '../../services/page-fav-flags';
-import { ArticleId, ArticleRecord, searchAddress } from '../../services/records';
+import { ArticleId, ArticleRecord, searchAddress, searchAddressForLog } from '../../services/records';
 import { StorageProvider } from '../../services/storage.provider';
 import { SETTINGS } from '../../settings';
 import { joinViewRefresh } from '../../app/view-refresh';
@@ -75,12 +75,13 @@ export class SearchPage {
   searchIt(): void {
     const address = searchAddress(this.settings.appServiceBase, this.mySearch);
     if (!address) return;
+    const logAs = searchAddressForLog(this.settings.appServiceBase);
     const run: SearchRun = {};
     this.latest = run;
-    void this.dataPrvd.getRemoteData(address).then((answer) => {
+    void this.dataPrvd.getRemoteData(address, logAs).then((answer) => {
       if (this.latest === run) this.showAnswer(run, answer);
     });
-    void this.dataPrvd.getRemoteData(address).then((answer) => {
+    void this.dataPrvd.getRemoteData(address, logAs).then((answer) => {
       if (this.latest !== run) return;
       run.copy = Array.isArray(answer) ? answerRecords(answer) : undefined;
       if (this.shown === run) this.firstTen = run.copy;

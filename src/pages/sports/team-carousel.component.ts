@@ -15,6 +15,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { loadSlides } from '../../components/slides/load-slides';
 import { LOGGER } from '../../platform/logger';
 import { SectionSlot } from '../../sections/section-look';
+import { AsTextPipe } from '../../pipes/text.pipes';
 import { TeamRecord } from './teams';
 
 /** How long an arrow's move by one logo takes. */
@@ -56,7 +57,7 @@ interface SlidesEngine {
  */
 @Component({
   selector: 'team-carousel',
-  imports: [IonIcon],
+  imports: [AsTextPipe, IonIcon],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <button
@@ -74,7 +75,7 @@ interface SlidesEngine {
           <button
             type="button"
             class="team"
-            [attr.aria-label]="team.name"
+            [attr.aria-label]="team.name | asText"
             (click)="page().openTeam(team.tid, team.name)"
             data-test="team"
           >

@@ -13,14 +13,17 @@ interface Pending {
  */
 export class FakeDataProvider {
   readonly requests: string[] = [];
+  /** The address each request would log on failure, where the caller gave one of its own. */
+  readonly loggedAs: string[] = [];
   readonly shares: Array<[string | undefined, string | undefined, string | undefined]> = [];
   toasts = 0;
   private pending: Pending[] = [];
   /** Set once the fake is provided: an answer asks for a redraw, as the real one does. */
   refresh?: ViewRefresh;
 
-  getRemoteData<T = unknown>(url: string): Promise<T> {
+  getRemoteData<T = unknown>(url: string, logAs = url): Promise<T> {
     this.requests.push(url);
+    this.loggedAs.push(logAs);
     return new Promise<T>((resolve) => this.pending.push({ url, resolve: resolve as (b: unknown) => void }));
   }
 
