@@ -136,10 +136,6 @@ export abstract class SectionPageBase implements OnInit {
   /** The page's scrolling content (sub-sections page in place and scroll it back up). */
   @ViewChild(IonContent) content?: IonContent;
 
-  /** The first answer; after the split the same list as `items`. */
-  get tempItem(): ArticleRecord[] | undefined {
-    return this.main.answer;
-  }
   get items0(): ArticleRecord | undefined {
     return this.main.lead;
   }

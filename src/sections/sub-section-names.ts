@@ -39,51 +39,18 @@ export abstract class TwoTabPage extends SubSectionPage {
   get isInFavsCypriako0(): boolean {
     return this.cypriakoView.leadFav;
   }
-  get isInFavsCypriako1(): boolean {
-    return this.cypriakoView.secondFav;
-  }
   hideAll(page: number): void {
     this.cypriakoView.loadPage(page);
   }
-  setFavCypriako0(record: ArticleRecord | undefined): void {
-    this.cypriakoView.setLead(record);
-  }
-  setFavCypriako1(record: ArticleRecord | undefined): void {
-    this.cypriakoView.setSecond(record);
-  }
-  setFavCypriako(record: ArticleRecord | undefined, index: number): void {
-    this.cypriakoView.setRow(record, index);
-  }
 
-  get tempItem3(): ArticleRecord[] | undefined {
-    return this.greekView.answer;
-  }
   get greek0(): ArticleRecord | undefined {
     return this.greekView.lead;
-  }
-  get greek1(): ArticleRecord | undefined {
-    return this.greekView.second;
-  }
-  get items3(): ArticleRecord[] | undefined {
-    return this.greekView.rows;
   }
   get isInFavsGreek0(): boolean {
     return this.greekView.leadFav;
   }
-  get isInFavsGreek1(): boolean {
-    return this.greekView.secondFav;
-  }
-  showGreek(page: number): void {
-    this.greekView.loadPage(page);
-  }
   setFavGreek0(record: ArticleRecord | undefined): void {
     this.greekView.setLead(record);
-  }
-  setFavGreek1(record: ArticleRecord | undefined): void {
-    this.greekView.setSecond(record);
-  }
-  setFavGreek(record: ArticleRecord | undefined, index: number): void {
-    this.greekView.setRow(record, index);
   }
 }
 
@@ -97,14 +64,8 @@ export abstract class FourTabPage extends TwoTabPage {
     return this.sub(TAB_VALUES[3]);
   }
 
-  get tempItem4(): ArticleRecord[] | undefined {
-    return this.intView.answer;
-  }
   get int0(): ArticleRecord | undefined {
     return this.intView.lead;
-  }
-  get int1(): ArticleRecord | undefined {
-    return this.intView.second;
   }
   get items4(): ArticleRecord[] | undefined {
     return this.intView.rows;
@@ -115,41 +76,20 @@ export abstract class FourTabPage extends TwoTabPage {
   get isInFavsInt1(): boolean {
     return this.intView.secondFav;
   }
-  showInt(page: number): void {
-    this.intView.loadPage(page);
-  }
-  showNextTenInt(): void {
-    this.intView.next();
-  }
   setFavInt0(record: ArticleRecord | undefined): void {
     this.intView.setLead(record);
   }
   setFavInt1(record: ArticleRecord | undefined): void {
     this.intView.setSecond(record);
   }
-  setFavInt(record: ArticleRecord | undefined, index: number): void {
-    this.intView.setRow(record, index);
-  }
 
-  get tempItem5(): ArticleRecord[] | undefined {
-    return this.sportsView.answer;
-  }
   get sports0(): ArticleRecord | undefined {
     return this.sportsView.lead;
-  }
-  get sports1(): ArticleRecord | undefined {
-    return this.sportsView.second;
   }
   get items5(): ArticleRecord[] | undefined {
     return this.sportsView.rows;
   }
   get isInFavsSports0(): boolean {
     return this.sportsView.leadFav;
-  }
-  get isInFavsSports1(): boolean {
-    return this.sportsView.secondFav;
-  }
-  showSports(page: number): void {
-    this.sportsView.loadPage(page);
   }
 }

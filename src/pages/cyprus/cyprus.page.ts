@@ -66,12 +66,6 @@ export class CyprusPage extends SubSectionPage {
   get neaagoras0(): ArticleRecord | undefined {
     return this.neaAgorasView.lead;
   }
-  get neaagoras1(): ArticleRecord | undefined {
-    return this.neaAgorasView.second;
-  }
-  get neaagoras(): ArticleRecord[] | undefined {
-    return this.neaAgorasView.rows;
-  }
   get isneaInFavs0(): boolean {
     return this.neaAgorasView.leadFav;
   }
@@ -84,10 +78,6 @@ export class CyprusPage extends SubSectionPage {
 
   hideAll(page: number): void {
     this.neaAgorasView.loadPage(page);
-  }
-
-  showNextTenNea(): void {
-    this.neaAgorasView.next();
   }
 
   setnea0(record: ArticleRecord | undefined): void {

@@ -89,12 +89,6 @@ export class EntPage extends FourTabPage {
     super.showNextTen();
   }
 
-  get pageSug(): number {
-    return this.cypriakoView.counter;
-  }
-  showNextTenSug(): void {
-    this.cypriakoView.next();
-  }
   get isRestInFavsCypriako(): Array<boolean | undefined> {
     return this.cypriakoView.rowFavs;
   }
@@ -105,12 +99,6 @@ export class EntPage extends FourTabPage {
     this.cypriakoView.putRow(index, inFavs);
   }
 
-  get pageSh(): number {
-    return this.greekView.counter;
-  }
-  showNextTenSh(): void {
-    this.greekView.next();
-  }
   get isRestInFavsGreek(): Array<boolean | undefined> {
     return this.greekView.rowFavs;
   }
@@ -121,25 +109,13 @@ export class EntPage extends FourTabPage {
     this.greekView.putRow(index, inFavs);
   }
 
-  get pageInter(): number {
-    return this.intView.counter;
-  }
   get isRestInFavsInt(): Array<boolean | undefined> {
     return this.intView.rowFavs;
-  }
-  isInFavsRestInt(nid: ArticleId): Promise<boolean> {
-    return this.isInFavs(nid);
   }
   putItemsInArray3(index: number, inFavs: boolean): void {
     this.intView.putRow(index, inFavs);
   }
 
-  get pageKit(): number {
-    return this.sportsView.counter;
-  }
-  showNextTenKit(): void {
-    this.sportsView.next();
-  }
   get isRestInFavsSport(): Array<boolean | undefined> {
     return this.sportsView.rowFavs;
   }
@@ -148,14 +124,5 @@ export class EntPage extends FourTabPage {
   }
   setFavSport1(record: ArticleRecord | undefined): void {
     this.sportsView.setSecond(record);
-  }
-  setFavSport(record: ArticleRecord | undefined, index: number): void {
-    this.sportsView.setRow(record, index);
-  }
-  isInFavsRestSport(nid: ArticleId): Promise<boolean> {
-    return this.isInFavs(nid);
-  }
-  putItemsInArray4(index: number, inFavs: boolean): void {
-    this.sportsView.putRow(index, inFavs);
   }
 }

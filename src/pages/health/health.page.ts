@@ -56,25 +56,10 @@ export class HealthPage extends TwoTabPage {
   Cypraiko = false;
   Psych = false;
 
-  get pageFt(): number {
-    return this.cypriakoView.counter;
-  }
-  get pagePs(): number {
-    return this.greekView.counter;
-  }
-
   override ngOnInit(): void {
     this.Cypraiko = navFlag(this.navParams, FITNESS.flag);
     this.Psych = navFlag(this.navParams, PSYCH.flag);
     super.ngOnInit();
-  }
-
-  showNextTenFt(): void {
-    this.cypriakoView.next();
-  }
-
-  showNextTenPs(): void {
-    this.greekView.next();
   }
 
   get isRestInFavsCypriako(): Array<boolean | undefined> {

@@ -89,15 +89,6 @@ export class PolitikiPage extends SubSectionPageBase {
     return this.cypriakoView.rowFavs;
   }
 
-  get pageEnergy(): number {
-    return this.energeiaView.counter;
-  }
-  get energeia0(): ArticleRecord | undefined {
-    return this.energeiaView.lead;
-  }
-  get energeia1(): ArticleRecord | undefined {
-    return this.energeiaView.second;
-  }
   get items2(): ArticleRecord[] | undefined {
     return this.energeiaView.rows;
   }
@@ -119,14 +110,6 @@ export class PolitikiPage extends SubSectionPageBase {
     this.cypriakoView.next();
   }
 
-  showEnergeia(page: number): void {
-    this.energeiaView.loadPage(page);
-  }
-
-  showNextTenEnergy(): void {
-    this.energeiaView.next();
-  }
-
   setnea0(record: ArticleRecord | undefined): void {
     this.cypriakoView.setLead(record);
   }
@@ -139,16 +122,8 @@ export class PolitikiPage extends SubSectionPageBase {
     this.cypriakoView.setRow(record, index);
   }
 
-  setEnergeia0InFavs(record: ArticleRecord | undefined): void {
-    this.energeiaView.setLead(record);
-  }
-
   setEnergeia1InFavs(record: ArticleRecord | undefined): void {
     this.energeiaView.setSecond(record);
-  }
-
-  setRestEnergeiaInFavs(record: ArticleRecord | undefined, index: number): void {
-    this.energeiaView.setRow(record, index);
   }
 
   putItemsInArray2(index: number, inFavs: boolean): void {

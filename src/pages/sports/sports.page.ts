@@ -4,14 +4,7 @@ import { SectionListLook } from '../../sections/section-look';
 import { SubSectionSpec } from '../../sections/sub-section';
 import { FourTabPage, TAB_VALUES } from '../../sections/sub-section-names';
 import { SUB_SECTION_PAGE_IMPORTS, SUB_SECTION_PAGE_TEMPLATE, SubSectionMember } from '../../sections/sub-section-page';
-import {
-  ArticleId,
-  ArticleRecord,
-  SECTION_LISTS,
-  SUB_SECTION_LISTS,
-  TEAM_LISTS,
-  listAddress,
-} from '../../services/records';
+import { SECTION_LISTS, SUB_SECTION_LISTS, TEAM_LISTS, listAddress } from '../../services/records';
 import { SportsButtonsHost, SportsButtonsView } from './sports-buttons.component';
 import { TeamCarousel, TeamCarouselHost, TeamSlides } from './team-carousel.component';
 import { TeamRecord, teamRecords } from './teams';
@@ -159,79 +152,13 @@ export class SportsPage extends FourTabPage implements TeamCarouselHost, SportsB
 
   // The Cypriot league ("Κυπριακό").
 
-  get pageCyp(): number {
-    return this.cypriakoView.counter;
-  }
-  get isInFavsCypriako(): Array<boolean | undefined> {
-    return this.cypriakoView.rowFavs;
-  }
   showNextTenCyp(): void {
     this.cypriakoView.next();
-  }
-  isInFavsCypriakoF(nid: ArticleId): Promise<boolean> {
-    return this.isInFavs(nid);
-  }
-  putItemsInArrayCypriako(index: number, inFavs: boolean): void {
-    this.cypriakoView.putRow(index, inFavs);
-  }
-
-  // The Greek league ("Ελληνικό").
-
-  get pageGr(): number {
-    return this.greekView.counter;
-  }
-  get isInFavsGreek(): Array<boolean | undefined> {
-    return this.greekView.rowFavs;
-  }
-  showNextTenGr(): void {
-    this.greekView.next();
-  }
-  isInFavsGreekF(nid: ArticleId): Promise<boolean> {
-    return this.isInFavs(nid);
-  }
-  putItemsInArrayGreek(index: number, inFavs: boolean): void {
-    this.greekView.putRow(index, inFavs);
   }
 
   // International leagues ("Διεθνή").
 
-  get pageInt(): number {
-    return this.intView.counter;
-  }
   get isInFavsInt(): Array<boolean | undefined> {
     return this.intView.rowFavs;
-  }
-  isInFavsIntF(nid: ArticleId): Promise<boolean> {
-    return this.isInFavs(nid);
-  }
-  putItemsInArrayInt(index: number, inFavs: boolean): void {
-    this.intView.putRow(index, inFavs);
-  }
-
-  // Other sports ("Αθλητισμός").
-
-  get pageSp(): number {
-    return this.sportsView.counter;
-  }
-  get isInFavsSports(): Array<boolean | undefined> {
-    return this.sportsView.rowFavs;
-  }
-  showNextTenSp(): void {
-    this.sportsView.next();
-  }
-  setFavSports0(record: ArticleRecord | undefined): void {
-    this.sportsView.setLead(record);
-  }
-  setFavSports1(record: ArticleRecord | undefined): void {
-    this.sportsView.setSecond(record);
-  }
-  setFavSports(record: ArticleRecord | undefined, index: number): void {
-    this.sportsView.setRow(record, index);
-  }
-  isInFavsSportsF(nid: ArticleId): Promise<boolean> {
-    return this.isInFavs(nid);
-  }
-  putItemsInArraySports(index: number, inFavs: boolean): void {
-    this.sportsView.putRow(index, inFavs);
   }
 }
