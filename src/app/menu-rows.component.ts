@@ -38,7 +38,7 @@ interface SubSectionRow {
 /** A section row; a group row also folds out its sub-section rows. */
 interface SectionRow {
   label: string;
-  /** Class of the category colour bar; the blog and the show have none. */
+  /** Class of the category colour bar; without it (the blog, the show) the bar has no colour. */
   bar?: string;
   open(menu: SideMenu): void;
   group?: {
