@@ -140,7 +140,7 @@ test.describe("reader's report", () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Αναφορά');
     await expect(alert.locator('.alert-sub-title')).toHaveText(
-      'Δεν ήταν δυνατό να ανοίξει το e-mail. Η αναφορά δεν στάλθηκε.',
+      'Δεν ήταν δυνατό να ανοίξει το email. Η αναφορά δεν στάλθηκε.',
     );
     await snap(page, 'report-composer-failed');
     await alert.getByRole('button', { name: 'OK' }).click();

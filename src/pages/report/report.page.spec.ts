@@ -117,7 +117,7 @@ describe('ReportPage', () => {
     expect(t.kit.alerts.presented).toEqual([
       {
         title: 'Αναφορά',
-        subTitle: 'Δεν ήταν δυνατό να ανοίξει το e-mail. Η αναφορά δεν στάλθηκε.',
+        subTitle: 'Δεν ήταν δυνατό να ανοίξει το email. Η αναφορά δεν στάλθηκε.',
         buttons: [{ text: 'OK' }],
       },
     ]);

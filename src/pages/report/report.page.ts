@@ -23,7 +23,7 @@ const CAMERA_QUALITY = 50;
 /** The composer did not open: the reader must know the report has not left. */
 export const COMPOSER_FAILED: AlertOptions = {
   title: 'Αναφορά',
-  subTitle: 'Δεν ήταν δυνατό να ανοίξει το e-mail. Η αναφορά δεν στάλθηκε.',
+  subTitle: 'Δεν ήταν δυνατό να ανοίξει το email. Η αναφορά δεν στάλθηκε.',
   buttons: [{ text: 'OK' }],
 };
 
