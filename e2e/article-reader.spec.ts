@@ -121,6 +121,8 @@ test.describe('article reader', () => {
     const shown = await openShowcase(page);
     await shown.locator('[data-test="reader-share"]').click();
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Ο σύνδεσμος αντιγράφηκε');
+    await page.waitForTimeout(400);
+    await snap(page, 'reader-share-copied');
     const [showcase] = (await (await page.request.get('/json/frontcat2')).json()) as { url: string }[];
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(showcase.url);
   });
