@@ -13,6 +13,15 @@ export class MissingKeyError extends Error {
   }
 }
 
+/**
+ * Before a change only a missing key counts as "nothing stored": any other failed read
+ * rejects, so the change is dropped instead of writing over what may still be there.
+ */
+export function missingAsNull(error: unknown): null {
+  if (error instanceof MissingKeyError) return null;
+  throw error;
+}
+
 @Injectable({ providedIn: 'root' })
 export class PreferencesStore implements KeyValueStore {
   async get(key: string): Promise<string> {

@@ -1,18 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { KEY_VALUE_STORE, MissingKeyError } from '../platform/key-value-store';
+import { KEY_VALUE_STORE, missingAsNull } from '../platform/key-value-store';
 import { PUSH_CLIENT } from '../platform/push-client';
 import { LOGGER } from '../platform/logger';
 import { ViewRefresh } from '../app/view-refresh';
 import { ArticleId, ArticleRecord, isArticleId, isRecord, sameArticle } from './records';
 
 export const FAVS_KEY = 'favs';
-/**
- * Where a stored favourites text that could not be read is kept before a change replaces it;
- * each later one goes under the next free key of the row (favsUnreadable2, favsUnreadable3…).
- */
-export const UNREADABLE_FAVS_KEY = 'favsUnreadable';
-/** Where entries of the stored list that are not records are kept, as a JSON list, before a change drops them; likewise a row. */
-export const DROPPED_FAVS_KEY = 'favsDropped';
 export const CATEGORIES_KEY = 'CategoriesArray';
 
 /** Front-page blocks, in flag order: Cyprus, politics, Greece, international, sports, economy, health, entertainment. */
@@ -29,20 +22,8 @@ export function isStorableRecord(value: unknown): value is ArticleRecord {
 
 /** The stored favourites, or null when the text is not a JSON list (read as "nothing stored"). Non-records are dropped. */
 export function parseFavs(text: string): ArticleRecord[] | null {
-  return readFavsText(text).list;
-}
-
-/** The stored favourites as `parseFavs` reads them, and the entries it leaves out. */
-function readFavsText(text: string): { list: ArticleRecord[] | null; dropped: unknown[] } {
   const parsed = parseJson(text);
-  if (!Array.isArray(parsed)) return { list: null, dropped: [] };
-  const list: ArticleRecord[] = [];
-  const dropped: unknown[] = [];
-  for (const entry of parsed) {
-    if (isRecord(entry)) list.push(entry);
-    else dropped.push(entry);
-  }
-  return { list, dropped };
+  return Array.isArray(parsed) ? parsed.filter(isRecord) : null;
 }
 
 /** The stored category flags, or null unless the text is a JSON list of exactly eight booleans. */
@@ -51,15 +32,6 @@ export function parseCategories(text: string): boolean[] | null {
   const valid =
     Array.isArray(parsed) && parsed.length === CATEGORY_COUNT && parsed.every((flag) => typeof flag === 'boolean');
   return valid ? (parsed as boolean[]) : null;
-}
-
-/**
- * Before a change only a missing key counts as "nothing stored": any other failed read
- * rejects, so the change is dropped instead of writing over what may still be there.
- */
-function missingAsNull(error: unknown): null {
-  if (error instanceof MissingKeyError) return null;
-  throw error;
 }
 
 function parseJson(text: string): unknown {
@@ -219,7 +191,7 @@ export class StorageProvider {
   }
 
   /**
-   * Queues a change of `favs`: `change` gets the list as stored (null when nothing is) and
+   * Queues a change of `favs`: `change` gets the list as stored (empty when nothing is, null when it cannot be read) and
    * returns what to write, or null for no write. Answers whether it wrote.
    *
    * A stored text that is there but cannot be read counts as nothing stored, and entries of
@@ -231,11 +203,14 @@ export class StorageProvider {
     this.favsVersion++;
     const done = this.favsChanges.then(async () => {
       const text = await this.store.get(FAVS_KEY).catch(missingAsNull);
-      const { list, dropped } = text === null ? { list: null, dropped: [] } : readFavsText(text);
+      // Nothing stored reads as an empty list, of which nothing is lost.
+      const parsed = text === null ? [] : parseJson(text);
+      const list = Array.isArray(parsed) ? parsed.filter(isRecord) : null;
       const next = change(list);
       if (!next) return false;
-      if (text !== null && list === null) await this.keepAside(UNREADABLE_FAVS_KEY, text);
-      if (dropped.length > 0) await this.keepAside(DROPPED_FAVS_KEY, JSON.stringify(dropped));
+      // Rarely needed, so loaded only then.
+      if (!list || list.length < (parsed as unknown[]).length)
+        await (await import('./favs-aside')).keepAside(this.store, text!, parsed);
       await this.store.set(FAVS_KEY, JSON.stringify(next));
       return true;
     });
@@ -245,16 +220,6 @@ export class StorageProvider {
     });
     this.favsChanges = settled.then(() => undefined);
     return settled;
-  }
-
-  /** Writes `text` under the first free key of the row `key`, `key`2, `key`3…; a copy kept already is not kept twice. */
-  private async keepAside(key: string, text: string): Promise<void> {
-    for (let n = 1; ; n++) {
-      const place = n === 1 ? key : `${key}${n}`;
-      const held = await this.store.get(place).catch(missingAsNull);
-      if (held === text) return;
-      if (held === null) return this.store.set(place, text);
-    }
   }
 
   private readCats(): Promise<boolean[] | null> {

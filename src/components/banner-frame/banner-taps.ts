@@ -8,8 +8,6 @@ import { SETTINGS } from '../../settings';
 export const TOP_FRAME_CLASS = 'advHref';
 /** Class of the bottom banner frame. */
 export const BOTTOM_FRAME_CLASS = 'advHref2';
-/** The element that draws a banner frame; no article body can hold one. */
-export const BANNER_FRAME_ELEMENT = 'banner-frame';
 
 /** The document shown in a frame, or null when it cannot be read (not loaded, other origin, not a frame). */
 function frameBody(frame: Element | null | undefined): HTMLElement | null {
@@ -80,7 +78,7 @@ export class BannerTaps {
    * a `banner-frame` element.
    */
   private lastOfClass(name: string): Element | undefined {
-    const frames = this.document.querySelectorAll(`${BANNER_FRAME_ELEMENT} iframe.${name}`);
+    const frames = this.document.querySelectorAll(`banner-frame iframe.${name}`);
     return frames[frames.length - 1];
   }
 
