@@ -1,18 +1,22 @@
 // Builds the app for production (demo hosts), serves it with the demo content service
 // and prints the initial JS transfer size, the front page's first content and paints under 4x CPU
-// throttling, the JS heap after 100 push/pop cycles of the reader and of a section page, and
-// Lighthouse's mobile figures for the front page (score, paints, blocking time, longest tasks).
+// throttling, the time a tap takes to put the reader or a section page in place (and Back), the JS
+// heap after 100 push/pop cycles of the reader and of a section page, and Lighthouse's mobile
+// figures for the front page (score, paints, blocking time, longest tasks).
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { startDemoServer } from '../demo/server.mjs';
 import { INITIAL_JS_BUDGET_KB, buildDemo, initialJsGzipBytes, initialOutputs } from './check-initial-bundle.mjs';
 import { lighthouseFigures } from './lighthouse.mjs';
+import { tapFigures } from './tap-timing.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
 const LH_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-/** `--check` (CI): fail when Lighthouse's median total blocking time passes TBT_LIMIT_MS. */
+/** Taps per session: the first after start, then later ones (each followed by Back). */
+const TAPS = Number(process.env.BENCH_TAPS ?? 8);
+/** `--check` (CI): fail when a figure below passes its limit. */
 const CHECK = process.argv.includes('--check');
 /**
  * Median blocking time of the front page without zone.js, with the start in one file and the side
@@ -24,6 +28,26 @@ const CHECK = process.argv.includes('--check');
  */
 const TBT_SETTLED_MS = 200;
 const TBT_LIMIT_MS = 3 * TBT_SETTLED_MS;
+/**
+ * Median of the later taps front page → reader, from the tap's event time to the first frame
+ * with the reader in place: about SETTLED_LATER_TAP_MS on a quiet machine. Paired runs beside
+ * four other engineers' builds and tests (load 8-26 on 15 cores) gave 520-625 ms for this build
+ * and 770-960 ms for the one before it (the reader's code fetched at the first tap, every covered
+ * page redrawn on every answer, the banner frames started inside the transition). The limit is
+ * twice the settled figure, and a session over it is measured once more before the check fails:
+ * load comes in bursts and rarely covers two sessions, a regression shows in both.
+ */
+const SETTLED_LATER_TAP_MS = 500;
+const LATER_TAP_LIMIT_MS = 2 * SETTLED_LATER_TAP_MS;
+/**
+ * Lighthouse's median largest contentful paint of the front page (the first slide's picture).
+ * Its slow 4G and 4x CPU are simulated from the run's own trace, so the machine's load moves it
+ * little: 2,840-2,920 ms over paired runs on a loaded machine, against 2,860 ms on a quiet one.
+ * The limit lies 30 % above: noise stays under a tenth of that, while the picture waiting again
+ * for the carousel's code or for a list (a few hundred milliseconds of slow 4G each) passes it.
+ */
+const SETTLED_LCP_MS = 2900;
+const LCP_LIMIT_MS = Math.round(1.3 * SETTLED_LCP_MS);
 const out = 'dist/demo/browser';
 
 buildDemo();
@@ -94,6 +118,11 @@ for (let i = 0; i < RUNS; i++) {
   await context.close();
 }
 const heap = await heapAfterCycles(browser, `http://localhost:${port}/`);
+let taps = await tapFigures(browser, `http://localhost:${port}/`, { taps: TAPS });
+if (CHECK && taps.reader.later > LATER_TAP_LIMIT_MS) {
+  console.log(`later taps → reader ${Math.round(taps.reader.later)} ms, over the limit: measuring once more`);
+  taps = await tapFigures(browser, `http://localhost:${port}/`, { taps: TAPS });
+}
 await browser.close();
 const lh = await lighthouseFigures(`http://localhost:${port}/`, { chromePath: browserPath, runs: LH_RUNS });
 await close();
@@ -114,6 +143,16 @@ for (const [what, { warm, after }] of Object.entries(heap)) {
   );
 }
 const ms = (value) => `${Math.round(value)} ms`;
+for (const [what, figures] of [
+  ['front page → reader', taps.reader],
+  ['side menu → economy page', taps.section],
+]) {
+  console.log(
+    `tap ${what} (4x CPU, tap to the new page in place): first tap after start ${ms(figures.first)}, ` +
+      `later taps ${ms(figures.later)} (median of ${taps.taps - 1}), Back ${ms(figures.back)} (median), ` +
+      `slowest event ${ms(figures.slowest.duration)} (${figures.slowest.name || 'none'})`,
+  );
+}
 console.log(
   `Lighthouse mobile (median of ${lh.runs}): performance ${lh.score}, first contentful paint ${ms(lh.fcp)}, ` +
     `largest contentful paint ${ms(lh.lcp)}, total blocking time ${ms(lh.tbt)}`,
@@ -121,13 +160,17 @@ console.log(
 for (const task of lh.tasks) console.log(`  long task ${ms(task.duration)} at ${ms(task.startTime)}  ${task.url}`);
 
 if (CHECK) {
-  if (lh.tbt > TBT_LIMIT_MS) {
-    console.error(
-      `total blocking time ${ms(lh.tbt)} is over the ${TBT_LIMIT_MS} ms limit (settled figure ${TBT_SETTLED_MS} ms): ` +
-        'look at the long tasks above',
-    );
-    process.exitCode = 1;
-  } else console.log(`total blocking time within the ${TBT_LIMIT_MS} ms limit`);
+  const checks = [
+    ['total blocking time', lh.tbt, TBT_LIMIT_MS, TBT_SETTLED_MS, 'look at the long tasks above'],
+    ['later taps → reader', taps.reader.later, LATER_TAP_LIMIT_MS, SETTLED_LATER_TAP_MS, 'profile a tap at 4x CPU'],
+    ['largest contentful paint', lh.lcp, LCP_LIMIT_MS, SETTLED_LCP_MS, "what holds the first slide's picture back?"],
+  ];
+  for (const [what, value, limit, settled, hint] of checks) {
+    if (value > limit) {
+      console.error(`${what} ${ms(value)} is over the ${limit} ms limit (settled figure ${settled} ms): ${hint}`);
+      process.exitCode = 1;
+    } else console.log(`${what} within the ${limit} ms limit`);
+  }
 }
 
 /**
