@@ -30,6 +30,9 @@ export interface RootStack {
  */
 export const MAX_STACK_DEPTH = 20;
 
+/** How long after the stack is there the next pages' code starts loading: the front page's start comes first. */
+const PRELOAD_AFTER_MS = 2000;
+
 /** The stack's element, which creates each page through its delegate. */
 export interface PageHost {
   delegate?: FrameworkDelegate;
@@ -133,6 +136,8 @@ export class IonicNavigation extends Navigation {
     host.delegate = new PageDelegate(this.delegate, this.environmentInjector, this.injector);
     nav.ionNavDidChange.subscribe(() => void this.showTopInLocation(nav));
     this.pending.splice(0).forEach((run) => run());
+    // What a tap opens next loads once the first front page has had its start (lists, first picture).
+    setTimeout(() => void import('./page-preload').then((next) => next.preloadPages(resolvePage)), PRELOAD_AFTER_MS);
   }
 
   private stack(): Promise<RootStack> {

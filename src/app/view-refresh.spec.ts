@@ -66,4 +66,47 @@ describe('ViewRefresh', () => {
       expect(text()).toBe(name);
     },
   );
+
+  describe('on a stack', () => {
+    /** The view as a page of the stack: its element is the page, inside an ion-nav. */
+    function onStack() {
+      const shown = show(LateValueView);
+      const page = shown.fixture.nativeElement as HTMLElement;
+      page.classList.add('ion-page');
+      const nav = document.createElement('ion-nav');
+      nav.appendChild(page);
+      document.body.appendChild(nav);
+      const fire = (target: EventTarget, name: string) =>
+        target.dispatchEvent(new CustomEvent(name, { bubbles: false }));
+      return { ...shown, page, nav, fire };
+    }
+    afterEach(() => document.querySelectorAll('ion-nav').forEach((nav) => nav.remove()));
+
+    it('leaves a covered page out of redraws and catches it up as it is about to be shown again', async () => {
+      const { fixture, text, page, fire } = onStack();
+      fire(page, 'ionViewWillLeave');
+      page.classList.add('ion-page-hidden');
+      fixture.componentInstance.value = 'landed while covered';
+      TestBed.inject(ViewRefresh).changed();
+      await redraw();
+      expect(text()).toBe('before');
+      page.classList.remove('ion-page-hidden');
+      fire(page, 'ionViewWillEnter');
+      await redraw();
+      expect(text()).toBe('landed while covered');
+    });
+
+    it.each<[string, boolean, string]>([
+      ['a swipe back let go before halfway leaves it shown: it is caught up', false, 'after'],
+      ['a page pushed over it hides it: it stays out', true, 'before'],
+    ])('%s', async (_label, hidden, expected) => {
+      const { fixture, text, page, nav, fire } = onStack();
+      fire(page, 'ionViewWillLeave');
+      page.classList.toggle('ion-page-hidden', hidden);
+      fixture.componentInstance.value = 'after';
+      fire(nav, 'ionNavDidChange');
+      await redraw();
+      expect(text()).toBe(expected);
+    });
+  });
 });

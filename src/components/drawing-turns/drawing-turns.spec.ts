@@ -65,4 +65,32 @@ describe('DrawingTurns', () => {
     await TestBed.inject(ApplicationRef).whenStable();
     expect(drawn).toEqual(['top', 'bottom']);
   });
+
+  it('parts of a page the stack is still bringing in wait for its transition to end; the rest go on', async () => {
+    const arriving = document.createElement('div');
+    arriving.className = 'ion-page ion-page-invisible';
+    const frame = document.createElement('section');
+    arriving.append(frame);
+    page.before(arriving);
+    ask(frame, 'frame of the arriving page');
+    ask(bottom, 'bottom');
+    const drawnAfter = async (change: () => void) => {
+      change();
+      await new Promise((done) => setTimeout(done, 120));
+      return [...drawn];
+    };
+    // Created, then in its transition (taps off), then in place.
+    expect(await drawnAfter(() => undefined)).toEqual(['bottom']);
+    expect(
+      await drawnAfter(() => {
+        arriving.classList.remove('ion-page-invisible');
+        arriving.style.pointerEvents = 'none';
+      }),
+    ).toEqual(['bottom']);
+    expect(await drawnAfter(() => arriving.style.removeProperty('pointer-events'))).toEqual([
+      'bottom',
+      'frame of the arriving page',
+    ]);
+    arriving.remove();
+  });
 });

@@ -10,6 +10,17 @@ interface Turn {
 const precedes = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 
 /**
+ * The part stands in a page that the stack is still bringing in: from its creation (the stack
+ * marks it invisible) to the end of its transition (the stack takes taps off both pages for
+ * that long). Drawn then, it would hold up the transition.
+ */
+const arriving = (place: Node) =>
+  !!place.parentElement?.closest('.ion-page-invisible, .ion-page[style*="pointer-events: none"]');
+
+/** How long parts of an arriving page wait before they look again. */
+const ARRIVING_WAIT_MS = 50;
+
+/**
  * Parts of a page waiting to be drawn, one per browser task, so a long page is built in
  * short steps between which the phone can answer a touch. A part's `draw` only has to set
  * what its view shows; the check that follows the task draws it.
@@ -40,19 +51,26 @@ export class DrawingTurns {
   private schedule(): void {
     if (this.waiting.length === 0) return this.stop();
     this.settled ??= this.pendingTasks.add();
-    this.timer ??= setTimeout(() => {
-      this.timer = undefined;
-      try {
-        this.takeFirst().draw();
-      } finally {
-        // A part that failed to draw does not hold up the ones after it.
-        this.schedule();
-      }
-    });
+    const ready = this.waiting.some((turn) => !arriving(turn.place));
+    this.timer ??= setTimeout(
+      () => {
+        this.timer = undefined;
+        try {
+          this.takeFirst()?.draw();
+        } finally {
+          // A part that failed to draw does not hold up the ones after it.
+          this.schedule();
+        }
+      },
+      ready ? 0 : ARRIVING_WAIT_MS,
+    );
   }
 
-  private takeFirst(): Turn {
-    const first = this.waiting.reduce((top, turn) => (precedes(turn.place, top.place) ? turn : top));
+  /** The topmost part that is not in an arriving page, taken off the queue. */
+  private takeFirst(): Turn | undefined {
+    const ready = this.waiting.filter((turn) => !arriving(turn.place));
+    if (ready.length === 0) return undefined;
+    const first = ready.reduce((top, turn) => (precedes(turn.place, top.place) ? turn : top));
     this.waiting.splice(this.waiting.indexOf(first), 1);
     return first;
   }

@@ -2,14 +2,11 @@ import { Component, ElementRef, OnDestroy, OnInit, ViewEncapsulation, inject, vi
 import { DOCUMENT } from '@angular/common';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, bookmark, radio, search, shareSocial, timeOutline, videocam } from 'ionicons/icons';
@@ -54,9 +51,6 @@ function text(value: unknown): string {
     AsTextPipe,
     IonHeader,
     IonToolbar,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonIcon,
     IonContent,
     IonList,

@@ -1,0 +1,43 @@
+import { PageName } from './page-names';
+import { preloadPages } from './page-preload';
+
+describe('preloadPages', () => {
+  /** An idle queue the test runs by hand, one idle period at a time. */
+  function idleQueue() {
+    const waiting: Array<() => void> = [];
+    const next = async () => {
+      waiting.shift()?.();
+      await new Promise((done) => setTimeout(done));
+    };
+    return { idle: (work: () => void) => waiting.push(work), next, waiting };
+  }
+
+  it('loads one page per idle period, in order, and nothing before the first', async () => {
+    const { idle, next } = idleQueue();
+    const loaded: PageName[] = [];
+    preloadPages(async (name) => void loaded.push(name), ['ArticlePage', 'CyprusPage', 'OikonomiaPage'], idle);
+    expect(loaded).toEqual([]);
+    await next();
+    expect(loaded).toEqual(['ArticlePage']);
+    await next();
+    await next();
+    expect(loaded).toEqual(['ArticlePage', 'CyprusPage', 'OikonomiaPage']);
+  });
+
+  it('goes on past a page whose code fails to load, and stops after the last', async () => {
+    const { idle, next, waiting } = idleQueue();
+    const loaded: PageName[] = [];
+    preloadPages(
+      async (name) => {
+        if (name === 'ArticlePage') throw new Error('offline');
+        loaded.push(name);
+      },
+      ['ArticlePage', 'CyprusPage'],
+      idle,
+    );
+    await next();
+    await next();
+    expect(loaded).toEqual(['CyprusPage']);
+    expect(waiting).toEqual([]);
+  });
+});
