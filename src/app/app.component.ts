@@ -16,7 +16,6 @@ import { SETTINGS } from '../settings';
 import { StorageProvider } from '../services/storage.provider';
 import { MenuRowsView } from './menu-rows.component';
 import { SideMenu, SideMenuGate } from './side-menu';
-import { joinViewRefresh } from './view-refresh';
 
 /** The side menu's five groups, by the flag that keeps each one unfolded. */
 type MenuGroup = 'showMeCyp' | 'showMePol' | 'showMeSports' | 'showMeHealth' | 'showMeEnt';
@@ -29,8 +28,6 @@ type MenuGroup = 'showMeCyp' | 'showMePol' | 'showMeSports' | 'showMeHealth' | '
   styleUrl: './app.component.scss',
 })
 export class AppRoot implements AfterViewInit, SideMenu {
-  /** Redraws the menu when the stack's events and start-up land. */
-  protected readonly refresh = joinViewRefresh();
   private readonly platform = inject(APP_PLATFORM);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);

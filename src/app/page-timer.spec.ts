@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { PageTimer } from './page-timer';
+import { ViewRefresh } from './view-refresh';
 
 @Component({ selector: 'page-timed', template: '' })
 class TimedPage {
@@ -69,6 +70,19 @@ describe('PageTimer', () => {
     host.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     vi.advanceTimersByTime(5000);
     expect([page.ticks, page.done, vi.getTimerCount()]).toEqual([0, 0, 0]);
+  });
+
+  it.each<[string, () => unknown, number]>([
+    ['a run that changes fields asks for one redraw', () => undefined, 1],
+    ['a run that returns its request asks for none: the answer asks', () => new Promise(() => undefined), 0],
+  ])('%s, repeating or once', (_label, run, redraws) => {
+    const fixture = TestBed.createComponent(TimedPage);
+    const changed = vi.spyOn(TestBed.inject(ViewRefresh), 'changed');
+    const timer = fixture.componentInstance.timer;
+    timer.every(1000, run);
+    timer.after(1500, run);
+    vi.advanceTimersByTime(2000);
+    expect(changed).toHaveBeenCalledTimes(3 * redraws);
   });
 
   describe('on a stack', () => {

@@ -1,6 +1,12 @@
 import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { ViewRefresh } from './view-refresh';
 
+/**
+ * What a timer runs. A run that starts a request returns its promise: the request asks for
+ * the redraw itself once it answers, so the timer asks for none; after any other run it does.
+ */
+export type TimedRun = () => unknown;
+
 interface Repeat {
   ms: number;
   run: () => void;
@@ -18,7 +24,7 @@ interface Repeat {
  *
  * ```ts
  * private readonly reloads = new PageTimer();
- * ngOnInit(): void { this.reloads.every(60000, () => this.reload()); }
+ * ngOnInit(): void { this.reloads.every(60000, () => this.reload()); } // reload() returns its request
  * ```
  *
  * It follows the page events on the page's own element; a page whose hooks the tests call
@@ -41,24 +47,17 @@ export class PageTimer {
   }
 
   /** Runs `run` once after `ms`, unless the page is left first. */
-  after(ms: number, run: () => void): void {
+  after(ms: number, run: TimedRun): void {
     const handle = setTimeout(() => {
       this.once.delete(handle);
-      run();
-      this.refresh.changed();
+      this.runAndRedraw(run);
     }, ms);
     this.once.add(handle);
   }
 
   /** Runs `run` every `ms` while the page is on the screen; each call adds a timer. */
-  every(ms: number, run: () => void): void {
-    const repeat: Repeat = {
-      ms,
-      run: () => {
-        run();
-        this.refresh.changed();
-      },
-    };
+  every(ms: number, run: TimedRun): void {
+    const repeat: Repeat = { ms, run: () => this.runAndRedraw(run) };
     this.repeats.push(repeat);
     this.start(repeat);
   }
@@ -87,6 +86,11 @@ export class PageTimer {
     this.once.clear();
     for (const repeat of this.repeats) this.pause(repeat);
     this.repeats.length = 0;
+  }
+
+  private runAndRedraw(run: TimedRun): void {
+    const landing = run() as PromiseLike<unknown> | undefined;
+    if (typeof landing?.then !== 'function') this.refresh.changed();
   }
 
   private resumeIfStillShown(): void {

@@ -9,7 +9,6 @@ import { arrowBack } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
 import { ORIENTATION_LOCK } from '../../platform/screen-orientation';
 import { SETTINGS } from '../../settings';
-import { joinViewRefresh } from '../../app/view-refresh';
 
 /**
  * The channel's live television: the broadcaster's player page framed across the screen,
@@ -54,8 +53,6 @@ import { joinViewRefresh } from '../../app/view-refresh';
   `,
 })
 export class LivetvPage implements OnInit {
-  /** Redraws this page when answers, store reads and timers land. */
-  protected readonly refresh = joinViewRefresh();
   private readonly navigation = inject(Navigation);
   private readonly orientation = inject(ORIENTATION_LOCK);
 

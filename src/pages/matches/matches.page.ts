@@ -76,7 +76,7 @@ export class MatchesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getDataAsync();
+    void this.getDataAsync();
     this.reloads.every(RELOAD_MS, () => this.getDataAsync());
   }
 
@@ -88,9 +88,9 @@ export class MatchesPage implements OnInit {
     this.reloads.leave();
   }
 
-  getDataAsync(): void {
+  getDataAsync(): Promise<void> {
     const ticket = ++this.asked;
-    void this.data.getRemoteData(`${this.settings.siteWwwBase}${MATCHES_PATH}`).then((answer) => {
+    return this.data.getRemoteData(`${this.settings.siteWwwBase}${MATCHES_PATH}`).then((answer) => {
       if (ticket < this.onScreen) return;
       // An answer that is not a list says nothing about the scores: it fails like a lost reload, and what shows stays.
       if (!Array.isArray(answer)) return this.data.presentToast();

@@ -22,14 +22,15 @@ describe('SettingsPage', () => {
     fixture = TestBed.createComponent(SettingsPage);
     page = fixture.componentInstance;
     el = fixture.nativeElement as HTMLElement;
-    fixture.detectChanges();
+    // Redrawn only as the app is: when an answer, a store read or an event asks for it.
+    fixture.autoDetectChanges();
     await settle();
   }
 
-  /** Lets the store's reads and writes, each a turn of its own, all complete. */
+  /** Lets the store's reads and writes, each a turn of its own, all complete, and the redraws they ask for run. */
   async function settle() {
     for (let turn = 0; turn < 6; turn++) await flushAsync();
-    fixture.detectChanges();
+    await fixture.whenStable();
   }
 
   const boxes = () => [...el.querySelectorAll<HTMLElement & { checked?: boolean }>('[data-test="category-box"]')];
@@ -131,6 +132,19 @@ describe('SettingsPage', () => {
     await change(el.querySelector('[data-test="push-toggle"]')!, on);
     expect(kit.push.calls).toContain(call);
     expect(page.eidopoiiseis).toBe(on);
+  });
+
+  it('a push state that answers once everything else has landed still shows on the toggle', async () => {
+    let land!: () => void;
+    await open(undefined, (k) => {
+      k.push.state = { subscribed: true, userSubscriptionSetting: true };
+      k.push.stateHeld = new Promise((resolve) => (land = resolve));
+    });
+    const toggle = el.querySelector<HTMLElement & { checked?: boolean }>('[data-test="push-toggle"]')!;
+    expect(toggle.checked).toBe(false);
+    land();
+    await settle();
+    expect(toggle.checked).toBe(true);
   });
 
   it.each([true, false])(

@@ -15,7 +15,6 @@ import { LOGGER } from '../../platform/logger';
 import { SYSTEM_BROWSER, isWebAddress } from '../../platform/system-browser';
 import { recordAt } from '../../services/records';
 import { AsTextPipe } from '../../pipes/text.pipes';
-import { joinViewRefresh } from '../../app/view-refresh';
 
 /** One programme the channel recommends, as the app service lists it. */
 export interface TvPickRecord {
@@ -41,8 +40,6 @@ const pickAt = (list: readonly unknown[] | undefined, index: number) =>
   styleUrl: './tvpicks.page.scss',
 })
 export class TvpicksPage {
-  /** Redraws this page when answers, store reads and timers land. */
-  protected readonly refresh = joinViewRefresh();
   private readonly navigation = inject(Navigation);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly logger = inject(LOGGER);
