@@ -7,7 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -36,6 +36,7 @@ import { AppHeader } from '../../components/app-header/app-header.component';
 import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
 import { FooterPanel } from '../../components/footer-panel/footer-panel.component';
 import { SectionSwipe } from '../../sections/section-swipe.directive';
+import { DrawTemplate } from './draw-template.directive';
 import { CarouselDirective } from '../../components/slides/carousel.directive';
 import { CategoryBlockView } from './category-block.component';
 import { TopStorySlideView } from './top-story-slide.component';
@@ -82,7 +83,7 @@ export interface HomePage extends FrontPageNames {}
   selector: 'page-home',
   imports: [
     AsTextPipe,
-    NgTemplateOutlet,
+    DrawTemplate,
     IonHeader,
     IonContent,
     IonRefresher,
