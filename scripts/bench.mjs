@@ -30,15 +30,16 @@ const TBT_SETTLED_MS = 200;
 const TBT_LIMIT_MS = 3 * TBT_SETTLED_MS;
 /**
  * Median of the later taps front page → reader, from the tap's event time to the first frame
- * with the reader in place: about SETTLED_LATER_TAP_MS on a quiet machine. Paired runs beside
- * four other engineers' builds and tests (load 8-26 on 15 cores) gave 520-625 ms for this build
+ * with the reader in place: 560-670 ms over five runs on an otherwise idle machine. Paired runs
+ * beside four other engineers' builds and tests (load 8-26 on 15 cores) gave 520-625 ms for this build
  * and 770-960 ms for the one before it (the reader's code fetched at the first tap, every covered
  * page redrawn on every answer, the banner frames started inside the transition). The limit is
- * twice the settled figure, and a session over it is measured once more before the check fails:
- * load comes in bursts and rarely covers two sessions, a regression shows in both.
+ * 1,000 ms, about 1.6 times the settled figure, and a session over it is measured once more
+ * before the check fails: load comes in bursts and rarely covers two sessions, a regression shows
+ * in both.
  */
-const SETTLED_LATER_TAP_MS = 500;
-const LATER_TAP_LIMIT_MS = 2 * SETTLED_LATER_TAP_MS;
+const SETTLED_LATER_TAP_MS = 620;
+const LATER_TAP_LIMIT_MS = 1000;
 /**
  * Lighthouse's median largest contentful paint of the front page (the first slide's picture).
  * Its slow 4G and 4x CPU are simulated from the run's own trace, so the machine's load moves it
