@@ -6,10 +6,16 @@ const FAVS_KEY = 'CapacitorStorage.favs';
 
 useDemoService();
 
+/** The stored favourites, parsed; a text that is not JSON (yet) as the text itself, so a poll can wait it out. */
 const stored = (page: Page) =>
   page.evaluate((key) => {
     const text = localStorage.getItem(key);
-    return text === null ? null : (JSON.parse(text) as unknown);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
   }, FAVS_KEY);
 
 /** A list as the app receives it (same origin, so the same host in its addresses). */

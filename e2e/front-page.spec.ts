@@ -93,6 +93,23 @@ test.describe('front page', () => {
     await expect.poll(() => activeSlide(page), { timeout: 7000 }).toBe((first + 1) % 6);
   });
 
+  test('the service sees each of the five lists once at start and once more on Back to the page, always in order', async ({
+    page,
+  }) => {
+    const FIVE = ['/json/tvpicks', '/json/frontcat2', '/json/editorials', '/json/frontcat', '/json/editorials'];
+    const asked = async () => (await demo().log()).filter((line) => FIVE.some((path) => line === `GET ${path}`));
+    await openApp(page);
+    await expect(front(page).locator('[data-test="ec-title"]')).not.toBeEmpty();
+    await page.waitForLoadState('networkidle');
+    expect(await asked()).toEqual(FIVE.map((path) => `GET ${path}`));
+
+    await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
+    await popPage(page);
+    await expect.poll(asked).toHaveLength(10);
+    await page.waitForLoadState('networkidle');
+    expect(await asked()).toEqual([...FIVE, ...FIVE].map((path) => `GET ${path}`));
+  });
+
   test('offline with stored copies: the last front page shows at once, and the five failed requests show one toast', async ({
     page,
   }) => {

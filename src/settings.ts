@@ -109,7 +109,8 @@ export function demoSettings(origin: { protocol: string; host: string }): AppSet
 
 declare const ngDemoContent: boolean | undefined;
 
-function currentSettings(): AppSettings {
+/** The settings of this build: the demo service's on the app's own origin, or the site's. */
+export function currentSettings(): AppSettings {
   const demo = typeof ngDemoContent !== 'undefined' && ngDemoContent;
   if (demo && typeof location !== 'undefined') {
     // Running on www.<host> would make the www base "www.www."; the demo host is the bare one.

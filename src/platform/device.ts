@@ -71,6 +71,7 @@ export interface SplashScreenPort {
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenPort>('splash screen', {
   providedIn: 'root',
   factory: () => ({
-    hide: () => SplashScreen.hide().catch(() => undefined),
+    // A browser has no splash screen: its plugin code is not even fetched there.
+    hide: () => (Capacitor.isNativePlatform() ? SplashScreen.hide().catch(() => undefined) : Promise.resolve()),
   }),
 });

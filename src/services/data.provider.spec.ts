@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DataProvider } from './data.provider';
+import { DataProvider, requestEarly } from './data.provider';
 import { withoutQueryValues } from '../platform/logger';
 import { FakeFetch, provideFakeFetch } from './testing/fake-fetch';
 import { FakePlatformKit } from '../platform/testing/fakes';
@@ -160,5 +160,44 @@ describe('DataProvider', () => {
     net.refuse(0);
     await settle();
     expect(kit.logger.lines).toEqual(['request failed: https://app.example.cy/json/solr/…']);
+  });
+
+  describe('lists asked for before the app started', () => {
+    let early: FakeFetch;
+
+    beforeEach(() => (early = new FakeFetch()));
+
+    it('hands each early answer, in order, to the first ask of its address and asks nothing again', async () => {
+      requestEarly(['/json/tvpicks', '/json/editorials', '/json/editorials'], early.fetch);
+      expect(early.urls).toEqual(['/json/tvpicks', '/json/editorials', '/json/editorials']);
+      early.answer(1, '[{"nid":"first"}]');
+      early.answer(2, '[{"nid":"second"}]');
+      const first = data.getRemoteData('/json/editorials');
+      const second = data.getRemoteData('/json/editorials');
+      await expect(first).resolves.toEqual([{ nid: 'first' }]);
+      await expect(second).resolves.toEqual([{ nid: 'second' }]);
+      // Asked again later, an address goes to the network as usual.
+      const third = data.getRemoteData('/json/editorials');
+      expect(net.urls).toEqual(['/json/editorials']);
+      net.answer(0, '[]');
+      await expect(third).resolves.toEqual([]);
+      // The early tvpicks waits for the ask that takes it.
+      const picks = data.getRemoteData('/json/tvpicks');
+      early.answer(0, '[1]');
+      await expect(picks).resolves.toEqual([1]);
+      expect(net.urls).toEqual(['/json/editorials']);
+    });
+
+    it('fails an early request only once it is asked for: the toast and the log line then, as for any request', async () => {
+      requestEarly(['/json/frontcat2'], early.fetch);
+      early.refuse(0);
+      await settle();
+      expect(kit.toaster.shown).toEqual([]);
+      const request = track('/json/frontcat2');
+      await settle();
+      expect(request.done()).toBe(false);
+      expect(kit.toaster.shown).toEqual([TOAST]);
+      expect(kit.logger.lines).toEqual(['request failed: /json/frontcat2']);
+    });
   });
 });

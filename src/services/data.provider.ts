@@ -17,6 +17,49 @@ export const FETCH = new InjectionToken<typeof fetch>('fetch', {
 
 type Answer = { ok: true; value: unknown } | { ok: false; reason: string };
 
+/** Answers asked for before the app started, by address, oldest first; each is handed out once. */
+const early = new Map<string, Promise<Answer>[]>();
+
+/**
+ * Asks for `urls` now, in order, before the framework has started: the first page's own asks
+ * for the same addresses then take these answers instead of asking again, so the service
+ * still sees each request once.
+ */
+export function requestEarly(urls: readonly string[], fetchFn: typeof fetch = fetch.bind(globalThis)): void {
+  for (const url of urls) {
+    const answer = fetchAnswer(fetchFn, url);
+    early.set(url, [...(early.get(url) ?? []), answer]);
+  }
+}
+
+/** The oldest answer asked for early for `url` that nobody has taken yet. */
+function takeEarly(url: string): Promise<Answer> | undefined {
+  const waiting = early.get(url);
+  const answer = waiting?.shift();
+  if (waiting?.length === 0) early.delete(url);
+  return answer;
+}
+
+async function fetchAnswer(fetchFn: typeof fetch, url: string): Promise<Answer> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  try {
+    const response = await fetchFn(url, { signal: abort.signal });
+    if (!response.ok) return { ok: false, reason: String(response.status) };
+    // Read as text and parse here, so a 200 that carries an HTML page is a failure like any other.
+    const body = await response.text();
+    try {
+      return { ok: true, value: JSON.parse(body) };
+    } catch {
+      return { ok: false, reason: 'not JSON' };
+    }
+  } catch {
+    return { ok: false, reason: abort.signal.aborted ? 'timed out' : '' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 @Injectable({ providedIn: 'root' })
 export class DataProvider {
   private readonly fetch = inject(FETCH);
@@ -33,33 +76,13 @@ export class DataProvider {
    */
   getRemoteData<T = unknown>(url: string, logAs = url): Promise<T> {
     return new Promise<T>((resolve) => {
-      void this.request(url).then((answer) => {
+      void (takeEarly(url) ?? fetchAnswer(this.fetch, url)).then((answer) => {
         if (!answer.ok) return this.fail(logAs, answer.reason);
         resolve(answer.value as T);
         // The caller's own continuation runs before the redraw this asks for.
         this.refresh.changed();
       });
     });
-  }
-
-  private async request(url: string): Promise<Answer> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
-    try {
-      const response = await this.fetch(url, { signal: abort.signal });
-      if (!response.ok) return { ok: false, reason: String(response.status) };
-      // Read as text and parse here, so a 200 that carries an HTML page is a failure like any other.
-      const body = await response.text();
-      try {
-        return { ok: true, value: JSON.parse(body) };
-      } catch {
-        return { ok: false, reason: 'not JSON' };
-      }
-    } catch {
-      return { ok: false, reason: abort.signal.aborted ? 'timed out' : '' };
-    } finally {
-      clearTimeout(timer);
-    }
   }
 
   private fail(url: string, reason: string): void {

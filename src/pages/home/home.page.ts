@@ -30,7 +30,7 @@ import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { ANALYTICS } from '../../platform/analytics';
 import { LOGGER, recordForLog } from '../../platform/logger';
 import { APP_PLATFORM, isLargeScreen } from '../../platform/device';
-import { SETTINGS } from '../../settings';
+import { AppSettings, SETTINGS } from '../../settings';
 import { AsTextPipe, TEXT_PIPES } from '../../pipes/text.pipes';
 import { AppHeader } from '../../components/app-header/app-header.component';
 import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
@@ -69,6 +69,17 @@ const ANALYTICS_VIEW = 'Mobile APP';
 const TV_PICKS_NEEDED = 3;
 /** With no first picture to wait for (nothing stored, no answer yet), the carousel starts after this long. */
 const SLIDES_WAIT_MS = 3000;
+
+/** The lists the front page asks for each time it is shown, in the order it asks. */
+export function frontPageLists({ appServiceBase: base }: Pick<AppSettings, 'appServiceBase'>): string[] {
+  return [
+    `${base}/json/tvpicks`,
+    `${base}/json/frontcat2`,
+    `${base}/json/editorials`,
+    `${base}/json/frontcat`,
+    `${base}/json/editorials`,
+  ];
+}
 
 // The places' own names (`top0`, `CypData1`, `isInFavsCyp1`, `setFavCyp1` …), over `slides` and `blocks`.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
@@ -178,16 +189,16 @@ export class HomePage implements OnInit {
     const firstPicture = Promise.race([this.firstPicture, new Promise((wait) => setTimeout(wait, SLIDES_WAIT_MS))]);
     this.carousel?.run(firstPicture).catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
     this.watchScroll();
-    const base = this.settings.appServiceBase;
-    void this.data.getRemoteData(`${base}/json/tvpicks`).then((answer) => {
+    const [tvpicks, frontcat2, editorials, frontcat, editorialsTen] = frontPageLists(this.settings);
+    void this.data.getRemoteData(tvpicks).then((answer) => {
       if (Array.isArray(answer)) this.tvpicks = answer;
     });
-    void this.data.getRemoteData(`${base}/json/frontcat2`).then((answer) => this.takeFrontPage(answer));
-    void this.data.getRemoteData(`${base}/json/editorials`).then((answer) => this.takeEditorials(answer));
-    void this.data.getRemoteData(`${base}/json/frontcat`).then((answer) => {
+    void this.data.getRemoteData(frontcat2).then((answer) => this.takeFrontPage(answer));
+    void this.data.getRemoteData(editorials).then((answer) => this.takeEditorials(answer));
+    void this.data.getRemoteData(frontcat).then((answer) => {
       if (Array.isArray(answer)) this.firstTen = answer as ArticleRecord[];
     });
-    void this.data.getRemoteData(`${base}/json/editorials`).then((answer) => {
+    void this.data.getRemoteData(editorialsTen).then((answer) => {
       if (Array.isArray(answer)) this.firstTenEd = answer as ArticleRecord[];
     });
   }
