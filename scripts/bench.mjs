@@ -43,11 +43,13 @@ const LATER_TAP_LIMIT_MS = 1000;
 /**
  * Lighthouse's median largest contentful paint of the front page (the first slide's picture).
  * Its slow 4G and 4x CPU are simulated from the run's own trace, so the machine's load moves it
- * little: 2,840-2,920 ms over paired runs on a loaded machine, against 2,860 ms on a quiet one.
- * The limit lies 30 % above: noise stays under a tenth of that, while the picture waiting again
- * for the carousel's code or for a list (a few hundred milliseconds of slow 4G each) passes it.
+ * little: 2,540-2,720 ms over 22 runs beside other engineers' builds and tests, since the front
+ * page's lists go out with the start script's evaluation (2,740-2,910 ms before, when they waited
+ * for the framework's start). The limit lies 30 % above: noise stays under a tenth of that, while
+ * the picture waiting again for the carousel's code, or the lists for a chain of round trips,
+ * passes it. The lists going out late again (200 ms) stays under it: the figure printed shows it.
  */
-const SETTLED_LCP_MS = 2900;
+const SETTLED_LCP_MS = 2650;
 const LCP_LIMIT_MS = Math.round(1.3 * SETTLED_LCP_MS);
 const out = 'dist/demo/browser';
 

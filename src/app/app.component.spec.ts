@@ -106,6 +106,8 @@ describe('AppRoot', () => {
       await create();
       kit.platform.becomeReady();
       await flushAsync();
+      // The push handler's code loads once the phone is ready.
+      await vi.waitFor(() => expect(kit.journal.entries).toContain('push.endInit'));
       expect(kit.journal.entries).toEqual([
         ...browserSteps,
         'platform.onPause',

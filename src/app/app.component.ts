@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -7,7 +7,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { IonicNavigation, PageHost } from './ionic-navigation';
 import { NavParamMap, Navigation } from './navigation';
 import { PageName } from './page-names';
-import { PushHandler } from './push-handler';
 import { BackHandler } from './back-handler';
 import { APP_PLATFORM, SPLASH_SCREEN, STATUS_BAR } from '../platform/device';
 import { SYSTEM_BROWSER } from '../platform/system-browser';
@@ -31,7 +30,7 @@ export class AppRoot implements AfterViewInit, SideMenu {
   private readonly platform = inject(APP_PLATFORM);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
-  private readonly pushHandler = inject(PushHandler);
+  private readonly injector = inject(Injector);
   private readonly backHandler = inject(BackHandler);
   private readonly strgPrvd = inject(StorageProvider);
   private readonly menuCtrl = inject(MenuController);
@@ -80,7 +79,11 @@ export class AppRoot implements AfterViewInit, SideMenu {
   }
 
   setUp(): void {
-    this.pushHandler.setUp();
+    // Only the phone receives pushes: the browser's start does not carry their handler's code.
+    import('./push-handler').then(
+      ({ PushHandler }) => this.injector.get(PushHandler).setUp(),
+      (error: unknown) => this.logger.log('push not set up', String(error)),
+    );
   }
 
   openHomePage(): void {
