@@ -116,6 +116,20 @@ test.describe('Back in the browser', () => {
     await expect(depth(page)).toHaveCount(1);
   });
 
+  test('after Back the page shown takes taps, though a page covered earlier lies above it in the stack', async ({
+    page,
+  }) => {
+    await pushSearch(page);
+    await topPage(page).locator('[data-test="header-search"]').click();
+    await expect(page.locator('ion-nav > page-search')).toHaveCount(2);
+    await page.goBack();
+    await expect(page.locator('ion-nav > page-search')).toHaveCount(1);
+
+    await expect(page.locator('page-home [data-test="editors-choice"]')).toBeHidden();
+    await topPage(page).locator('[data-test="header-favs"]').click();
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-favorites');
+  });
+
   test('closes the side menu first, and only then the page', async ({ page }) => {
     await pushSearch(page);
     const menu = page.locator('ion-menu');
