@@ -188,15 +188,27 @@ describe('DataProvider', () => {
       expect(net.urls).toEqual(['/json/editorials']);
     });
 
+    it('hands an answer that is in already to its asker in a later task, not in the task that asks', async () => {
+      requestEarly(['/json/frontcat'], early.fetch);
+      early.answer(0, '[{"nid":"1"}]');
+      await settle();
+      vi.useFakeTimers();
+      let answered = false;
+      void data.getRemoteData('/json/frontcat').then(() => (answered = true));
+      for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+      expect(answered).toBe(false);
+      await vi.runAllTimersAsync();
+      expect(answered).toBe(true);
+    });
+
     it('fails an early request only once it is asked for: the toast and the log line then, as for any request', async () => {
       requestEarly(['/json/frontcat2'], early.fetch);
       early.refuse(0);
       await settle();
       expect(kit.toaster.shown).toEqual([]);
       const request = track('/json/frontcat2');
-      await settle();
+      await vi.waitFor(() => expect(kit.toaster.shown).toEqual([TOAST]));
       expect(request.done()).toBe(false);
-      expect(kit.toaster.shown).toEqual([TOAST]);
       expect(kit.logger.lines).toEqual(['request failed: /json/frontcat2']);
     });
   });

@@ -32,12 +32,16 @@ export function requestEarly(urls: readonly string[], fetchFn: typeof fetch = fe
   }
 }
 
-/** The oldest answer asked for early for `url` that nobody has taken yet. */
+/**
+ * The oldest answer asked for early for `url` that nobody has taken yet. It is handed over in a
+ * task of its own, as an answer from the network would be: one that is in already must not be
+ * drawn in the same task as the page that asks, or the page's first frame waits for all of it.
+ */
 function takeEarly(url: string): Promise<Answer> | undefined {
   const waiting = early.get(url);
   const answer = waiting?.shift();
   if (waiting?.length === 0) early.delete(url);
-  return answer;
+  return answer?.then((taken) => new Promise((handOver) => setTimeout(() => handOver(taken))));
 }
 
 async function fetchAnswer(fetchFn: typeof fetch, url: string): Promise<Answer> {
