@@ -43,7 +43,7 @@ const LATER_TAP_LIMIT_MS = 1000;
 /**
  * Lighthouse's median largest contentful paint of the front page (the first slide's picture).
  * Its slow 4G and 4x CPU are simulated from the run's own trace, so the machine's load moves it
- * little: 2,540-2,720 ms over 22 runs beside other engineers' builds and tests, since the front
+ * little: 2,490-2,720 ms over some 30 runs beside other engineers' builds and tests, since the front
  * page's lists go out with the start script's evaluation (2,740-2,910 ms before, when they waited
  * for the framework's start). The limit lies 30 % above: noise stays under a tenth of that, while
  * the picture waiting again for the carousel's code, or the lists for a chain of round trips,
