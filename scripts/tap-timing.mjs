@@ -32,7 +32,8 @@ function instrument() {
       inPlace('page-oikonomia', before) &&
       drawn(stackPages().at(-1).querySelector('[data-test="lead"] .lead-title')) &&
       !document.querySelector('ion-menu')?.classList.contains('show-menu'),
-    back: (before) => !before.isConnected && !stackPages().at(-1).classList.contains('ion-page-hidden'),
+    // The page left is no longer shown (gone, or hidden until its teardown after this frame).
+    back: (before) => !before.checkVisibility() && !stackPages().at(-1).classList.contains('ion-page-hidden'),
   };
 
   /**

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Type, inject } from '@angular/core';
+import { Component, EventEmitter, OnDestroy, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { IonicNavigation, ModalNavigation, RootStack } from './ionic-navigation';
@@ -148,13 +148,17 @@ describe('IonicNavigation', () => {
 
 /** A page that keeps what the navigation layer handed it while it was created. */
 @Component({ selector: 'page-probe', template: '' })
-class ProbePage {
+class ProbePage implements OnDestroy {
   static readonly created: ProbePage[] = [];
+  destroyed = false;
   readonly params = injectNavParams();
   readonly name = injectPageName();
   readonly navigation = inject(Navigation);
   constructor() {
     ProbePage.created.push(this);
+  }
+  ngOnDestroy(): void {
+    this.destroyed = true;
   }
 }
 
@@ -196,6 +200,23 @@ describe('IonicNavigation creating pages', () => {
     await stack.host.delegate!.removeViewFromDom(container, element);
     expect(container.contains(element)).toBe(false);
     warn.mockRestore();
+  });
+
+  it('a page the stack removes is hidden at once and torn down only after the next frame', async () => {
+    const container = document.createElement('div');
+    const { element, page } = await create(stack.host.delegate!, container, {});
+    let framed = false;
+    requestAnimationFrame(() => (framed = true));
+
+    const removed = stack.host.delegate!.removeViewFromDom(container, element);
+    expect(element.style.display).toBe('none');
+    expect(container.contains(element)).toBe(true);
+    expect(page.destroyed).toBe(false);
+
+    await removed;
+    expect(framed).toBe(true);
+    expect(container.contains(element)).toBe(false);
+    expect(page.destroyed).toBe(true);
   });
 
   it('a page created without a map reads an empty one', async () => {

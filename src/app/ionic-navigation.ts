@@ -6,6 +6,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { PageName, isPageName } from './page-names';
 import { PAGES, PageEntry } from './pages';
 import { NavParamMap, Navigation, PAGE_OPENING, PageOpening } from './navigation';
+import { nextPaint } from './next-paint';
 
 /**
  * What the navigation layer uses of the framework's stack (ion-nav). Lower pages stay in
@@ -54,6 +55,14 @@ function openingOf(props: Record<string, unknown> = {}): { opening: PageOpening;
   return { opening: { name: isPageName(pageName) ? pageName : undefined, params }, rest };
 }
 
+interface PageDelegateOptions {
+  /** Providers of the page's own injector beside its opening. */
+  extraProviders?: (container: HTMLElement) => StaticProvider[];
+  referenceKey?: string;
+  /** Whether a removed page is torn down only after the frame that no longer shows it. */
+  tearDownAfterPaint?: boolean;
+}
+
 /**
  * Creates every page with an injector of its own that holds its name and parameter map
  * (`injectNavParams`), and, for a page in a modal, a navigation whose pop closes that modal.
@@ -65,8 +74,7 @@ class PageDelegate implements FrameworkDelegate {
     private readonly angular: AngularDelegate,
     private readonly environmentInjector: EnvironmentInjector,
     private readonly injector: Injector,
-    private readonly extraProviders: (container: HTMLElement) => StaticProvider[] = () => [],
-    private readonly referenceKey?: string,
+    private readonly options: PageDelegateOptions = {},
   ) {}
 
   async attachViewToDom(
@@ -77,18 +85,31 @@ class PageDelegate implements FrameworkDelegate {
   ): Promise<HTMLElement> {
     const { opening, rest } = openingOf(props);
     const pageInjector = Injector.create({
-      providers: [{ provide: PAGE_OPENING, useValue: opening }, ...this.extraProviders(container)],
+      providers: [{ provide: PAGE_OPENING, useValue: opening }, ...(this.options.extraProviders?.(container) ?? [])],
       parent: this.injector,
     });
-    const delegate = this.angular.create(this.environmentInjector, this.injector, this.referenceKey, pageInjector);
+    const delegate = this.angular.create(
+      this.environmentInjector,
+      this.injector,
+      this.options.referenceKey,
+      pageInjector,
+    );
     const element = await delegate.attachViewToDom(container, component, rest, cssClasses);
     this.created.set(element, delegate);
     return element;
   }
 
   async removeViewFromDom(container: HTMLElement, element: HTMLElement): Promise<void> {
-    await this.created.get(element)?.removeViewFromDom(container, element);
+    const delegate = this.created.get(element);
     this.created.delete(element);
+    if (this.options.tearDownAfterPaint) {
+      // Tearing a page down takes long on a slow phone (its banner frames' documents above all),
+      // and the stack removes it in the task that ends the transition: hidden at once, it is torn
+      // down after the page under it has been painted in place.
+      element.style.setProperty('display', 'none', 'important');
+      await nextPaint();
+    }
+    await delegate?.removeViewFromDom(container, element);
   }
 }
 
@@ -133,7 +154,9 @@ export class IonicNavigation extends Navigation {
   /** The root view hands over its stack once it exists; earlier moves wait for it. */
   attach(nav: RootStack, host: PageHost): void {
     this.nav = nav;
-    host.delegate = new PageDelegate(this.delegate, this.environmentInjector, this.injector);
+    host.delegate = new PageDelegate(this.delegate, this.environmentInjector, this.injector, {
+      tearDownAfterPaint: true,
+    });
     nav.ionNavDidChange.subscribe(() => void this.showTopInLocation(nav));
     this.pending.splice(0).forEach((run) => run());
     // What a tap opens next loads once the first front page has had its start (lists, first picture).
@@ -181,13 +204,10 @@ export class IonicNavigation extends Navigation {
       component: page,
       componentProps: pageProps(name, params),
       htmlAttributes: { 'aria-label': (PAGES[name] as PageEntry).dialogLabel ?? PAGES[name].segment },
-      delegate: new PageDelegate(
-        this.delegate,
-        this.environmentInjector,
-        this.injector,
-        (modal) => [{ provide: Navigation, useValue: new ModalNavigation(this, modal) }],
-        'modal',
-      ),
+      delegate: new PageDelegate(this.delegate, this.environmentInjector, this.injector, {
+        extraProviders: (modal) => [{ provide: Navigation, useValue: new ModalNavigation(this, modal) }],
+        referenceKey: 'modal',
+      }),
     });
     await modal.present();
   }

@@ -1,3 +1,5 @@
+import { nextPaint } from '../../app/next-paint';
+
 /**
  * Settles once `picture` has been painted. Where the browser reports element paints (Element
  * Timing; the picture must carry an `elementtiming` attribute) that is the paint itself, which
@@ -8,7 +10,7 @@ export function whenPainted(picture: HTMLImageElement): Promise<void> {
   const reported =
     typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element');
   if (!reported || !picture.hasAttribute('elementtiming') || picture.naturalWidth === 0) {
-    return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    return nextPaint();
   }
   return new Promise((done) => {
     const observer = new PerformanceObserver((list) => {

@@ -95,6 +95,7 @@ describe('HomePage', () => {
     page.ionViewWillEnter();
     await settle();
     page.ionViewDidEnter();
+    await nextFrame();
   }
 
   async function answerFront(list: unknown, eds: unknown = editorials('net')): Promise<void> {
@@ -206,9 +207,16 @@ describe('HomePage', () => {
 
     it('issues the five requests in order on every showing, and the editorials twice', async () => {
       const { page } = await create();
-      await enter(page);
+      page.ionViewWillEnter();
+      await settle();
+      page.ionViewDidEnter();
       expect(data.requests).toEqual(FIVE_REQUESTS);
-      await enter(page);
+      // Coming back, they go out once the page has been painted in place.
+      page.ionViewWillEnter();
+      await settle();
+      page.ionViewDidEnter();
+      expect(data.requests).toEqual(FIVE_REQUESTS);
+      await nextFrame();
       expect(data.requests).toEqual([...FIVE_REQUESTS, ...FIVE_REQUESTS]);
     });
 

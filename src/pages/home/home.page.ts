@@ -63,6 +63,7 @@ import {
   nameFrontPagePlaces,
 } from './front-page-places';
 import { joinViewRefresh } from '../../app/view-refresh';
+import { nextPaint } from '../../app/next-paint';
 
 const ANALYTICS_VIEW = 'Mobile APP';
 /** The TV picks page reads records 0 to 2 of its list. */
@@ -162,6 +163,8 @@ export class HomePage implements OnInit {
    * put the older stored records back over it.
    */
   private frontAnswers = 0;
+  /** The page has been shown once: entering again is coming back to it. */
+  private shownBefore = false;
   private watchingScroll = false;
   private editorAnswers = 0;
 
@@ -189,6 +192,14 @@ export class HomePage implements OnInit {
     const firstPicture = Promise.race([this.firstPicture, new Promise((wait) => setTimeout(wait, SLIDES_WAIT_MS))]);
     this.carousel?.run(firstPicture).catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
     this.watchScroll();
+    // Back to the page: its lists are asked for once it has been painted in place, so the
+    // requests' start does not hold up the frame that ends the transition.
+    if (this.shownBefore) void nextPaint().then(() => this.askForLists());
+    else this.askForLists();
+    this.shownBefore = true;
+  }
+
+  private askForLists(): void {
     const [tvpicks, frontcat2, editorials, frontcat, editorialsTen] = frontPageLists(this.settings);
     void this.data.getRemoteData(tvpicks).then((answer) => {
       if (Array.isArray(answer)) this.tvpicks = answer;
