@@ -1,7 +1,9 @@
 import { Component, EventEmitter, OnDestroy, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { IonicNavigation, ModalNavigation, RootStack } from './ionic-navigation';
+import { IonicNavigation, PageHost, RootStack } from './ionic-navigation';
+import { ModalNavigation } from './modal-navigation';
 import { FakeNavigation } from '../platform/testing/fake-navigation';
 import { Navigation, injectNavParams, injectPageName } from './navigation';
 import { PAGES } from './pages';
@@ -18,7 +20,7 @@ class FakeStack implements RootStack {
   readonly pages: StackEntry[] = [];
   readonly calls: string[] = [];
   readonly ionNavDidChange = new EventEmitter<void>();
-  readonly host: { delegate?: FrameworkDelegate } = {};
+  readonly host: PageHost = {};
 
   async push(component: Type<unknown>, params?: Record<string, unknown>): Promise<boolean> {
     this.calls.push('push');
@@ -61,6 +63,19 @@ describe('IonicNavigation', () => {
     navigation = TestBed.inject(IonicNavigation);
     stack = new FakeStack();
     history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['md', mdTransitionAnimation],
+    ['ios', undefined],
+  ])("on a document in %s mode the stack moves pages with that mode's transition", (mode, animation) => {
+    const before = document.documentElement.getAttribute('mode');
+    document.documentElement.setAttribute('mode', mode);
+    navigation.attach(stack, stack.host);
+    // The ios transition stays the stack's own choice, loaded when first needed.
+    expect(stack.host.animation).toBe(animation);
+    if (before === null) document.documentElement.removeAttribute('mode');
+    else document.documentElement.setAttribute('mode', before);
   });
 
   it('pushes the registry page by name with the map, keeping the types of its values', async () => {

@@ -1,8 +1,8 @@
 import { EnvironmentInjector, Injectable, Injector, StaticProvider, Type, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { AngularDelegate } from '@ionic/angular/common';
-import { modalController } from '@ionic/core/components';
-import type { FrameworkDelegate } from '@ionic/core/components';
+import { mdTransitionAnimation, modalController } from '@ionic/core/components';
+import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
 import { PageName, isPageName } from './page-names';
 import { PAGES, PageEntry } from './pages';
 import { NavParamMap, Navigation, PAGE_OPENING, PageOpening } from './navigation';
@@ -34,9 +34,10 @@ export const MAX_STACK_DEPTH = 20;
 /** How long after the stack is there the next pages' code starts loading: the front page's start comes first. */
 const PRELOAD_AFTER_MS = 2000;
 
-/** The stack's element, which creates each page through its delegate. */
+/** The stack's element, which creates each page through its delegate and moves pages with its animation. */
 export interface PageHost {
   delegate?: FrameworkDelegate;
+  animation?: AnimationBuilder;
 }
 
 /** Props given to every page: its parameter map and the name it was opened by. */
@@ -113,35 +114,6 @@ class PageDelegate implements FrameworkDelegate {
   }
 }
 
-/** What a page shown in a modal navigates with: moves go to the stack, pop closes its own modal. */
-export class ModalNavigation extends Navigation {
-  constructor(
-    private readonly root: Navigation,
-    private readonly modal: HTMLElement & { dismiss?: () => Promise<boolean> },
-  ) {
-    super();
-  }
-
-  push(name: PageName, params?: NavParamMap): Promise<void> {
-    return this.root.push(name, params);
-  }
-  openModal(name: PageName, params?: NavParamMap): Promise<void> {
-    return this.root.openModal(name, params);
-  }
-  setRoot(name: PageName, params?: NavParamMap): Promise<void> {
-    return this.root.setRoot(name, params);
-  }
-  async pop(): Promise<void> {
-    await this.closeModal();
-  }
-  async closeModal(): Promise<boolean> {
-    return (await this.modal.dismiss?.()) ?? false;
-  }
-  canGoBack(): Promise<boolean> {
-    return this.root.canGoBack();
-  }
-}
-
 @Injectable({ providedIn: 'root' })
 export class IonicNavigation extends Navigation {
   private readonly delegate = inject(AngularDelegate);
@@ -157,6 +129,9 @@ export class IonicNavigation extends Navigation {
     host.delegate = new PageDelegate(this.delegate, this.environmentInjector, this.injector, {
       tearDownAfterPaint: true,
     });
+    // The md page transition is in the start code already; left to the stack, it is fetched as a
+    // chunk of its own at the first push, whose transition then waits for it.
+    if (this.document.documentElement.getAttribute('mode') === 'md') host.animation = mdTransitionAnimation;
     nav.ionNavDidChange.subscribe(() => void this.showTopInLocation(nav));
     this.pending.splice(0).forEach((run) => run());
     // What a tap opens next loads once the first front page has had its start (lists, first picture).
@@ -193,11 +168,12 @@ export class IonicNavigation extends Navigation {
     await nav.pop();
   }
 
-  /** The modal element's code loads with the first modal page, not at start. */
+  /** The modal element's code and the modal's navigation load with the first modal page, not at start. */
   async openModal(name: PageName, params?: NavParamMap): Promise<void> {
-    const [page, { defineCustomElement }] = await Promise.all([
+    const [page, { defineCustomElement }, { ModalNavigation }] = await Promise.all([
       resolvePage(name),
       import('@ionic/core/components/ion-modal.js'),
+      import('./modal-navigation'),
     ]);
     defineCustomElement();
     const modal = await modalController.create({

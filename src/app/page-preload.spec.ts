@@ -40,4 +40,43 @@ describe('preloadPages', () => {
     expect(loaded).toEqual(['CyprusPage']);
     expect(waiting).toEqual([]);
   });
+
+  it('warms a page that has a warm-up in an idle period of its own, before the next page loads', async () => {
+    const { idle, next } = idleQueue();
+    const steps: string[] = [];
+    const warmable = Object.assign(class {}, { warmUp: () => steps.push('warm ArticlePage') });
+    const failing = Object.assign(class {}, {
+      warmUp: () => {
+        steps.push('warm CyprusPage');
+        throw new Error('no sample');
+      },
+    });
+    const pages: Partial<Record<PageName, unknown>> = {
+      ArticlePage: warmable,
+      CyprusPage: failing,
+      OikonomiaPage: class {},
+    };
+    preloadPages(
+      async (name) => {
+        steps.push(`load ${name}`);
+        return pages[name];
+      },
+      ['ArticlePage', 'CyprusPage', 'OikonomiaPage'],
+      idle,
+    );
+    await next();
+    expect(steps).toEqual(['load ArticlePage']);
+    await next();
+    expect(steps).toEqual(['load ArticlePage', 'warm ArticlePage']);
+    await next();
+    await next();
+    await next();
+    expect(steps).toEqual([
+      'load ArticlePage',
+      'warm ArticlePage',
+      'load CyprusPage',
+      'warm CyprusPage',
+      'load OikonomiaPage',
+    ]);
+  });
 });

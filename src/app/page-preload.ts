@@ -1,4 +1,5 @@
 import { PageName } from './page-names';
+import { WhenIdle, idleWithin } from '../platform/idle';
 
 /**
  * The pages one tap away from the front page: the reader first, then the section pages of
@@ -17,18 +18,25 @@ export const PRELOADED_PAGES: readonly PageName[] = [
   'OikonomiaPage',
 ];
 
-/** Runs `work` when the browser is next idle. */
-export type WhenIdle = (work: () => void) => void;
+const whenIdle = idleWithin(5000);
 
-export const whenIdle: WhenIdle = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 5000 });
-  else setTimeout(work, 200);
-};
+/**
+ * A page class whose creation runs some pure work (text rewriting, cleaning) that is slow the
+ * first time only: `warmUp` runs it once on a sample, with nothing shown, stored or requested.
+ */
+interface WarmablePage {
+  warmUp(): void;
+}
+
+function isWarmable(page: unknown): page is WarmablePage {
+  return typeof page === 'function' && typeof (page as Partial<WarmablePage>).warmUp === 'function';
+}
 
 /**
  * Loads each page's code in an idle period of its own, in order: evaluating a page's code is
  * a task of some length on a slow phone, which must not stand in the way of a tap. A page
- * that fails to load is left to its first push, which tries again.
+ * with a warm-up runs it in the next idle period. A page that fails to load is left to its
+ * first push, which tries again.
  */
 export function preloadPages(
   load: (name: PageName) => Promise<unknown>,
@@ -37,8 +45,22 @@ export function preloadPages(
 ): void {
   const [first, ...rest] = names;
   if (!first) return;
+  const warm = (page: unknown) =>
+    new Promise<void>((done) => {
+      if (!isWarmable(page)) return done();
+      idle(() => {
+        // Only a head start: a warm-up that fails leaves the page to its first push.
+        try {
+          page.warmUp();
+        } catch {
+          // nothing to do
+        }
+        done();
+      });
+    });
   idle(() => {
     void load(first)
+      .then(warm)
       .catch(() => undefined)
       .then(() => preloadPages(load, rest, idle));
   });

@@ -32,8 +32,19 @@ export class CapacitorPlatform implements AppPlatform {
     void App.addListener('pause', handler);
   }
 
+  /**
+   * Reading the window's width lays the whole document out first, which in the middle of a
+   * page's creation costs a layout of its own; it is read again only after a resize (a
+   * rotation, a window made wider), so a page created after one still gets the new width.
+   */
+  private width?: number;
+
+  constructor() {
+    this.document.defaultView?.addEventListener('resize', () => (this.width = undefined));
+  }
+
   screenWidth(): number {
-    return this.document.defaultView?.innerWidth ?? 0;
+    return (this.width ??= this.document.defaultView?.innerWidth ?? 0);
   }
 }
 

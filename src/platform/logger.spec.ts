@@ -1,4 +1,4 @@
-import { recordForLog, withoutQueryValues } from './logger';
+import { ConsoleLogger, recordForLog, withoutQueryValues } from './logger';
 
 describe('log texts', () => {
   it.each([
@@ -22,5 +22,25 @@ describe('log texts', () => {
     [null, 'record'],
   ])('the record %j is logged by its identity alone', (record, logged) => {
     expect(recordForLog(record)).toBe(logged);
+  });
+});
+
+describe('ConsoleLogger', () => {
+  it('writes every line out in order, whole, once the page is idle, asking for one idle period per batch', () => {
+    const idle: Array<() => void> = [];
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
+    const logger = new ConsoleLogger((work) => idle.push(work));
+    logger.log('record 341363');
+    logger.log('body', '971 characters');
+    expect(console).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(console.mock.calls).toEqual([['record 341363'], ['body', '971 characters']]);
+    logger.log('external');
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(console.mock.calls.at(-1)).toEqual(['external']);
+    expect(console).toHaveBeenCalledTimes(3);
+    console.mockRestore();
   });
 });

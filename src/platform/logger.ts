@@ -1,14 +1,23 @@
-import { Injectable, InjectionToken } from '@angular/core';
+import { InjectionToken } from '@angular/core';
+import { WhenIdle, idleWithin } from './idle';
 
 /** Plain text lines on the platform's console, with no levels. */
 export interface Logger {
   log(...parts: unknown[]): void;
 }
 
-@Injectable()
+/**
+ * Lines are written out, in order, once the page is idle (within a second): a console line
+ * costs a few milliseconds while a debugger listens, which a tap opening a page would wait for.
+ */
 export class ConsoleLogger implements Logger {
+  private readonly waiting: unknown[][] = [];
+
+  constructor(private readonly later: WhenIdle = idleWithin(1000)) {}
+
   log(...parts: unknown[]): void {
-    console.log(...parts);
+    if (this.waiting.push(parts) === 1)
+      this.later(() => this.waiting.splice(0).forEach((line) => console.log(...line)));
   }
 }
 

@@ -40,6 +40,17 @@ import { joinViewRefresh } from '../../app/view-refresh';
 
 const WIRING_DELAY_MS = 1000;
 
+/** A body with one link of each kind, for the warm-up: the first real body is then not the first one rewritten and cleaned. */
+const WARM_UP_BASES: LinkBases = {
+  siteBase: 'https://site.invalid',
+  siteWwwBase: 'https://www.site.invalid',
+  twitterWebBase: 'https://twitter.invalid',
+};
+const WARM_UP_BODY =
+  '<p><a href="/kypros/1">a</a> <a href="https://www.site.invalid/b">b</a> <a href="https://twitter.invalid/c">c</a>' +
+  ' <a href="https://example.invalid/d" style="position: relative">d</a><img src="/sites/e.jpg" alt=""></p>' +
+  '<blockquote class="instagram-media"><iframe src="https://player.invalid/f"></iframe></blockquote>';
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -126,6 +137,12 @@ export class ArticlePage implements OnInit, OnDestroy {
     this.favFlags.ask('isInFavs0', this.items);
 
     this.BadgeClass = badgeClass(this.items.category, READER_BADGE_FALLBACK);
+  }
+
+  /** Rewrites and cleans a sample body once, shown nowhere, so the first reader does not pay for the first run. */
+  static warmUp(): void {
+    cleanArticleHtml(rewriteBody(WARM_UP_BODY, WARM_UP_BASES), []);
+    cleanArticleHtml(rewriteLiveUpdates(WARM_UP_BODY, WARM_UP_BASES), []);
   }
 
   /** First load: rewrite and clean the HTML, bring in the embed scripts, wire the links a second later. */

@@ -147,6 +147,14 @@ function isUnsafeMedia(node: Element): boolean {
 function instance(): Purifier {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
+  // Set once: a configuration handed to each call is parsed into its tag and attribute sets again every time.
+  purifier.setConfig({
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: true,
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
+    RETURN_TRUSTED_TYPE: false,
+  });
   purifier.addHook('uponSanitizeElement', (node, data) => {
     if (!(node instanceof Element)) return;
     const unsafeFrame = data.tagName === 'iframe' && !isVideoPlayerAddress(node.getAttribute('src'), videoHosts);
@@ -190,11 +198,5 @@ export function deniedDevices(allow: string | null): string {
 /** The article HTML with everything outside the allowlist removed. */
 export function cleanArticleHtml(html: string, allowedVideoHosts: readonly string[]): string {
   videoHosts = allowedVideoHosts;
-  return instance().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: true,
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
-    RETURN_TRUSTED_TYPE: false,
-  }) as string;
+  return instance().sanitize(html) as string;
 }
