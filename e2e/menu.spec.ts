@@ -65,6 +65,24 @@ test.describe('side menu', () => {
     expect(await menuIsOpen(page)).toBe(true);
   });
 
+  test('a tap on the front page beside the open menu closes the menu and opens nothing', async ({ page }) => {
+    await openMenu(page);
+    // Beside the menu, over the first top story of the front page.
+    const [x, y] = [375, 400];
+    const hit = await page.evaluate(
+      ([x, y]) => {
+        const found = document.elementFromPoint(x, y);
+        return found?.closest('ion-nav') ? found.outerHTML.slice(0, 80) : 'not the pages';
+      },
+      [x, y],
+    );
+    expect(hit).toBe('not the pages');
+    await page.touchscreen.tap(x, y);
+    await expectMenuClosed(page);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+
   test('the close icon closes the menu and opens nothing', async ({ page }) => {
     await openMenu(page);
     await menu(page).locator('[data-test="menu-close"]').click();

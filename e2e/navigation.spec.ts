@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openFromMenu, openApp, popPage, topPage, useDemoService } from './support';
+import { holdTransition, openFromMenu, openApp, popPage, topPage, useDemoService } from './support';
 
 const demo = useDemoService();
 
@@ -73,6 +73,45 @@ test.describe('navigation stack', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(page).toHaveURL(/#\/home$/);
   });
+
+  // Halfway through, both pages show at the tapped point: the front page's first tile under the reader.
+  for (const [move, start, at] of [
+    [
+      'a push',
+      (page: Page) => page.locator('page-home [data-block="cyprus"] [data-test="block-tile"]').first().tap(),
+      140,
+    ],
+    ['a Back', (page: Page) => page.goBack(), 100],
+  ] as const) {
+    test(`a tap halfway through ${move} reaches neither page`, async ({ page }) => {
+      const tile = page.locator('page-home [data-block="cyprus"] [data-test="block-tile"]').first();
+      if (move === 'a Back') {
+        await tile.tap();
+        await expect(topPage(page)).toHaveJSProperty('localName', 'page-article');
+        await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+      }
+      await tile.scrollIntoViewIfNeeded();
+      const box = (await tile.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+      await start(page);
+      const release = await holdTransition(page, at);
+
+      const hit = await page.evaluate(
+        ([x, y]) => {
+          const found = document.elementFromPoint(x, y);
+          return found?.closest('ion-nav > .ion-page *') ? found.outerHTML.slice(0, 80) : 'no page content';
+        },
+        [x, y],
+      );
+      expect(hit).toBe('no page content');
+      await page.touchscreen.tap(x, y);
+      await release();
+
+      await page.waitForTimeout(800);
+      const stack = await page.locator('ion-nav > .ion-page').evaluateAll((els) => els.map((el) => el.localName));
+      expect(stack).toEqual(move === 'a push' ? ['page-home', 'page-article'] : ['page-home']);
+    });
+  }
 
   test('moves between pages leave the console free of warnings', async ({ page }) => {
     const warnings: string[] = [];

@@ -129,6 +129,29 @@ export async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 }
 
+/**
+ * Holds the page transition that has just begun at `at` ms, as a frame of it, until the
+ * returned function lets it run to its end.
+ */
+export async function holdTransition(page: Page, at: number): Promise<() => Promise<void>> {
+  await page.waitForFunction(
+    (at) => {
+      const running = document.getAnimations().filter((a) => (a.effect as KeyframeEffect)?.target?.closest('ion-nav'));
+      for (const animation of running) {
+        animation.pause();
+        animation.currentTime = at;
+      }
+      return running.length > 0;
+    },
+    at,
+    { polling: 'raf' },
+  );
+  return () =>
+    page.evaluate(() => {
+      for (const animation of document.getAnimations()) if (animation.playState === 'paused') animation.play();
+    });
+}
+
 /** Opens a section from the side menu and waits until its list is drawn and the page has settled. */
 export async function openSectionFromMenu(page: Page, label: string, host: string): Promise<Locator> {
   await openFromMenu(page, label);
