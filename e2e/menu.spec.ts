@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { menu, menuIsOpen, openApp, openMenu, snap, topPage } from './support';
+import { menu, menuIsOpen, openApp, openMenu, pageContentAt, snap, topPage } from './support';
 
 async function expectMenuClosed(page: Page): Promise<void> {
   await expect.poll(() => menuIsOpen(page)).toBe(false);
@@ -69,14 +69,7 @@ test.describe('side menu', () => {
     await openMenu(page);
     // Beside the menu, over the first top story of the front page.
     const [x, y] = [375, 400];
-    const hit = await page.evaluate(
-      ([x, y]) => {
-        const found = document.elementFromPoint(x, y);
-        return found?.closest('ion-nav') ? found.outerHTML.slice(0, 80) : 'not the pages';
-      },
-      [x, y],
-    );
-    expect(hit).toBe('not the pages');
+    expect(await pageContentAt(page, x, y)).toBe('no page content');
     await page.touchscreen.tap(x, y);
     await expectMenuClosed(page);
     await page.waitForTimeout(500);

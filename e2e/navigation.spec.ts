@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { holdTransition, openFromMenu, openApp, popPage, topPage, useDemoService } from './support';
+import { holdTransition, openFromMenu, openApp, pageContentAt, popPage, topPage, useDemoService } from './support';
 
 const demo = useDemoService();
 
@@ -96,14 +96,7 @@ test.describe('navigation stack', () => {
       await start(page);
       const release = await holdTransition(page, at);
 
-      const hit = await page.evaluate(
-        ([x, y]) => {
-          const found = document.elementFromPoint(x, y);
-          return found?.closest('ion-nav > .ion-page *') ? found.outerHTML.slice(0, 80) : 'no page content';
-        },
-        [x, y],
-      );
-      expect(hit).toBe('no page content');
+      expect(await pageContentAt(page, x, y)).toBe('no page content');
       await page.touchscreen.tap(x, y);
       await release();
 

@@ -152,6 +152,17 @@ export async function holdTransition(page: Page, at: number): Promise<() => Prom
     });
 }
 
+/** What a tap at (x, y) would reach inside a page of the stack (the start of its markup), or 'no page content'. */
+export function pageContentAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([x, y]) => {
+      const found = document.elementFromPoint(x, y);
+      return found?.closest('ion-nav > .ion-page *') ? found.outerHTML.slice(0, 80) : 'no page content';
+    },
+    [x, y],
+  );
+}
+
 /** Opens a section from the side menu and waits until its list is drawn and the page has settled. */
 export async function openSectionFromMenu(page: Page, label: string, host: string): Promise<Locator> {
   await openFromMenu(page, label);
