@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, openFromMenu, useDemoService, snap, topPage } from './support';
+import { openApp, openFromMenu, seedStore, useDemoService, snap, topPage } from './support';
 
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
 const FAVS_KEY = 'CapacitorStorage.favs';
@@ -116,7 +116,7 @@ test('a full store: the bookmark fills, then turns back with a toast, and the st
 
 test('an unreadable stored list is kept under a side key when the first bookmark replaces it', async ({ page }) => {
   const damaged = '[{"nid":"1","title":"Μισό';
-  await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [FAVS_KEY, damaged]);
+  await seedStore(page, { favs: damaged });
   await openApp(page);
   await openFromMenu(page, 'Κύπρος');
   const leadInfo = page.locator('page-cyprus [data-test=main-view] [data-test=lead-info]');
@@ -133,16 +133,7 @@ test('a second unreadable list and entries that are not records are kept aside t
 }) => {
   const earlierCopy = '{"kept":"from before"}';
   const damaged = '[{"nid":"1","title":"Μισό';
-  await page.addInitScript(
-    ([key, text, copy]) => {
-      // Once only: a reload must find what the app wrote, not this again.
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem(key, text);
-      localStorage.setItem('CapacitorStorage.favsUnreadable', copy);
-    },
-    [FAVS_KEY, damaged, earlierCopy],
-  );
+  await seedStore(page, { favs: damaged, favsUnreadable: earlierCopy });
   await openApp(page);
   await openFromMenu(page, 'Κύπρος');
   const leadInfo = page.locator('page-cyprus [data-test=main-view] [data-test=lead-info]');

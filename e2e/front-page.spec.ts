@@ -1,5 +1,15 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
-import { openApp, openSectionFromMenu, popPage, settled, shown, snap, topPage, useDemoService } from './support';
+import {
+  openApp,
+  openSectionFromMenu,
+  popPage,
+  seedStore,
+  settled,
+  shown,
+  snap,
+  topPage,
+  useDemoService,
+} from './support';
 
 const FAILURE_TOAST = 'Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας';
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
@@ -8,16 +18,6 @@ const STORE_PREFIX = 'CapacitorStorage.';
 type Record = { nid: string; title: string; [member: string]: unknown };
 
 const demo = useDemoService();
-
-/** Puts texts into the phone's store before the app starts. */
-async function seedStore(page: Page, entries: { [key: string]: string }): Promise<void> {
-  await page.addInitScript(
-    ([prefix, values]) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
-    },
-    [STORE_PREFIX, entries] as const,
-  );
-}
 
 /** A list as the app receives it (same origin, same host in its addresses). */
 async function served(page: Page, path: string): Promise<Record[]> {

@@ -119,6 +119,19 @@ export async function expectPicturesLoaded(place: Locator, pictures = 'img'): Pr
     .toBe(true);
 }
 
+/**
+ * Puts texts into the phone's store (keys as the app names them) before the app starts, once per tab.
+ * Banner frames are documents of the app's own origin that run init scripts too: seeding again there,
+ * or after a reload, would write over what the app has stored since.
+ */
+export async function seedStore(page: Page, entries: { [key: string]: string }): Promise<void> {
+  await page.addInitScript((values) => {
+    if (window !== window.top || sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', 'yes');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+}
+
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
 export async function snap(page: Page, name: string, fullPage = false): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage });
