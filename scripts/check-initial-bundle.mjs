@@ -80,6 +80,14 @@ if (isMain) {
     console.error('check-initial-bundle: pages loaded at start besides the front page:\n  ' + stray.join('\n  '));
     process.exit(1);
   }
+  const initialInputs = initial.flatMap((name) => Object.keys(stats.outputs[name].inputs ?? {}));
+  if (initialInputs.some((input) => input.includes('node_modules/ionicons/icons/'))) {
+    console.error(
+      "check-initial-bundle: the icon set's module, with every icon any page uses, is in the start code; " +
+        'the start takes its icons from src/components/start-icons.ts',
+    );
+    process.exit(1);
+  }
   const kb = initialJsGzipBytes(stats, join(dirname(statsPath), 'browser')) / 1024;
   if (kb > INITIAL_JS_BUDGET_KB) {
     console.error(

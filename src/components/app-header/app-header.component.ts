@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { bookmark, menuOutline, menuSharp, search } from 'ionicons/icons';
+import { bookmark, menuOutline, menuSharp, search } from '../start-icons';
 import { Navigation } from '../../app/navigation';
 import { SideMenuGate } from '../../app/side-menu';
 

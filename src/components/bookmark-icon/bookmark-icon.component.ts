@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { bookmark, bookmarkOutline } from 'ionicons/icons';
+import { bookmark, bookmarkOutline } from '../start-icons';
 
 /**
  * The bookmark pair of one shown record: the outline icon while `inFavs` is false, the

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, desktop, home, informationCircle, mic } from 'ionicons/icons';
+import { arrowDown, arrowUp, desktop, home, informationCircle, mic } from '../start-icons';
 import { Navigation } from '../../app/navigation';
 
 /**

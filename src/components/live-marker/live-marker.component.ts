@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { logoRss } from 'ionicons/icons';
+import { logoRss } from '../start-icons';
 import { isRecord } from '../../services/records';
 
 /** `live1` on lead items, `live2` on second items and rows, `liveIcon` over a carousel slide's picture. */

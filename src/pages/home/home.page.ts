@@ -18,7 +18,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { caretUp, desktop, play } from 'ionicons/icons';
+import { caretUp, desktop, play } from '../../components/start-icons';
 import { Navigation } from '../../app/navigation';
 import { DataProvider } from '../../services/data.provider';
 import { CATEGORIES_KEY, parseCategories } from '../../services/storage.provider';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { shareSocial, timeOutline } from 'ionicons/icons';
+import { shareSocial, timeOutline } from '../../components/start-icons';
 import { ArticleRecord } from '../../services/records';
 import { BookmarkIcon } from '../../components/bookmark-icon/bookmark-icon.component';
 import { AsTextPipe } from '../../pipes/text.pipes';
