@@ -93,6 +93,43 @@ test.describe('front page', () => {
     await expect.poll(() => activeSlide(page), { timeout: 7000 }).toBe((first + 1) % 6);
   });
 
+  test("the carousel's dots stand in a row at its foot, the current one in red, and each slide says which it is", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await holdCarousel(page, 2);
+    const carousel = front(page).locator('swiper-container');
+    const dots = carousel.locator('.swiper-pagination-bullet');
+    await expect(dots).toHaveCount(6);
+    const looks = await dots.evaluateAll((all) =>
+      all.map((dot) => {
+        const style = getComputedStyle(dot);
+        const box = dot.getBoundingClientRect();
+        return {
+          width: box.width,
+          height: box.height,
+          y: box.y,
+          x: box.x,
+          color: style.backgroundColor,
+          opacity: style.opacity,
+        };
+      }),
+    );
+    const box = (await carousel.boundingBox())!;
+    for (const [i, dot] of looks.entries()) {
+      expect(dot).toMatchObject({ width: 8, height: 8, y: looks[0].y });
+      expect(dot.y).toBeGreaterThan(box.y + box.height - 30);
+      if (i > 0) expect(dot.x - looks[i - 1].x).toBe(16);
+      if (i === 2) expect(dot).toMatchObject({ color: 'rgb(200, 16, 46)', opacity: '1' });
+      else expect(dot).toMatchObject({ color: 'rgb(255, 255, 255)', opacity: '0.85' });
+    }
+    // The dots are centred under the slides.
+    expect(looks[0].x - box.x).toBeCloseTo(box.x + box.width - (looks[5].x + 8), 0);
+    await expect(slides(page).nth(2)).toHaveAttribute('aria-label', '3 / 6');
+    await expect(slides(page).nth(0)).toHaveAttribute('role', 'group');
+    await expect(carousel.locator('.swiper-notification')).toHaveCSS('position', 'absolute');
+  });
+
   test('the service sees each of the five lists once at start and once more on Back to the page, always in order', async ({
     page,
   }) => {

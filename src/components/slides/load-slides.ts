@@ -8,7 +8,7 @@ let loading: Promise<void> | undefined;
  */
 export function loadSlides(): Promise<void> {
   if (typeof HTMLElement === 'undefined' || !('part' in HTMLElement.prototype)) return Promise.resolve();
-  loading ??= import('swiper/element/bundle').then((swiper) => swiper.register());
+  loading ??= import('./slides-elements').then((slides) => slides.define());
   return loading;
 }
 
