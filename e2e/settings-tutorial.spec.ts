@@ -124,6 +124,19 @@ test.describe('tutorial', () => {
     await expect(topPage(page)).toHaveJSProperty('localName', 'page-tutorial');
   });
 
+  test('left alone, the slides advance by themselves every four seconds', async ({ page }) => {
+    const tutorial = await openTutorial(page);
+    const active = () =>
+      tutorial
+        .locator('swiper-container')
+        .evaluate((el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+    expect(await active()).toBe(0);
+    await page.waitForTimeout(3000);
+    expect(await active()).toBe(0);
+    await expect.poll(active, { timeout: 3000 }).toBe(1);
+    await expect.poll(active, { timeout: 5500 }).toBe(2);
+  });
+
   test('NEXT walks to the last slide, and the front page follows three seconds later', async ({ page }) => {
     const tutorial = await openTutorial(page);
     const active = () =>
