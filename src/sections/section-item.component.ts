@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { SvgIcon, useIcons } from '../components/svg-icon/svg-icon.component';
 import { timeOutline } from 'ionicons/icons';
 import { BookmarkIcon } from '../components/bookmark-icon/bookmark-icon.component';
 import { LiveMarker } from '../components/live-marker/live-marker.component';
@@ -15,7 +14,7 @@ import { AsTextPipe } from '../pipes/text.pipes';
  */
 @Component({
   selector: 'section-item',
-  imports: [AsTextPipe, IonIcon, BookmarkIcon, LiveMarker, SectionTextPipe],
+  imports: [AsTextPipe, SvgIcon, BookmarkIcon, LiveMarker, SectionTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The page binds the item's (click); Enter on a focused item is that same tap.
   host: { role: 'link', tabindex: '0', '(keyup.enter)': 'host.nativeElement.click()' },
@@ -35,6 +34,6 @@ export class SectionItemView {
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
-    addIcons({ timeOutline });
+    useIcons({ timeOutline });
   }
 }

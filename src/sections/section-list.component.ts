@@ -1,6 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { SvgIcon, useIcons } from '../components/svg-icon/svg-icon.component';
 import { chevronDownCircleOutline, shareSocial, timeOutline } from 'ionicons/icons';
 import { BannerFrame } from '../components/banner-frame/banner-frame.component';
 import { BookmarkIcon } from '../components/bookmark-icon/bookmark-icon.component';
@@ -33,7 +32,7 @@ import { AsTextPipe } from '../pipes/text.pipes';
   selector: 'section-list',
   imports: [
     AsTextPipe,
-    IonIcon,
+    SvgIcon,
     BannerFrame,
     BookmarkIcon,
     LiveMarker,
@@ -61,7 +60,7 @@ export class SectionListView {
   readonly more = output<void>();
 
   constructor() {
-    addIcons({ timeOutline, shareSocial, chevronDownCircleOutline });
+    useIcons({ timeOutline, shareSocial, chevronDownCircleOutline });
   }
 
   protected get lead(): ArticleRecord | undefined {

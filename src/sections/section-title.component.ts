@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { SvgIcon, useIcons } from '../components/svg-icon/svg-icon.component';
 import { arrowBack } from 'ionicons/icons';
 
 /** Where a title's back form draws its back arrow. */
@@ -14,7 +13,7 @@ export type TitleArrow = 'before' | 'after';
  */
 @Component({
   selector: 'section-title',
-  imports: [IonIcon],
+  imports: [SvgIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class.tappable]': 'tappable()',
@@ -25,7 +24,7 @@ export type TitleArrow = 'before' | 'after';
   },
   // Inline on purpose: a line break beside the text would become part of the title.
   // prettier-ignore
-  template: `<b class="section-title" [attr.id]="titleId() ?? null">@if (arrow() === 'before') {<ion-icon name="arrow-back" color="veskred" aria-hidden="true" data-test="back-arrow" />}{{ text() }}@if (arrow() === 'after') {<ion-icon name="arrow-back" aria-hidden="true" data-test="back-arrow" />}</b>`,
+  template: `<b class="section-title" [attr.id]="titleId() ?? null">@if (arrow() === 'before') {<svg-icon name="arrow-back" color="veskred" aria-hidden="true" data-test="back-arrow" />}{{ text() }}@if (arrow() === 'after') {<svg-icon name="arrow-back" aria-hidden="true" data-test="back-arrow" />}</b>`,
   styles: `
     @use '../theme/screens' as *;
     :host {
@@ -93,7 +92,7 @@ export class SectionTitleView {
   readonly tapped = output<void>();
 
   constructor() {
-    addIcons({ arrowBack });
+    useIcons({ arrowBack });
   }
 
   protected tap(): void {

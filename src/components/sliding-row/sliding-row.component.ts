@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { addIcons } from 'ionicons';
+import { SvgIcon, useIcons } from '../svg-icon/svg-icon.component';
 import { timeOutline, trash } from 'ionicons/icons';
 import { AsTextPipe, FixAmpPipe, FixQuotesPipe } from '../../pipes/text.pipes';
 import { ArticleRecord } from '../../services/records';
@@ -25,7 +24,7 @@ import { ArticleRecord } from '../../services/records';
  */
 @Component({
   selector: 'sliding-row',
-  imports: [IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonIcon, AsTextPipe, FixQuotesPipe, FixAmpPipe],
+  imports: [IonItemSliding, IonItem, IonItemOptions, IonItemOption, SvgIcon, AsTextPipe, FixQuotesPipe, FixAmpPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sliding-row.component.html',
   styleUrl: './sliding-row.component.scss',
@@ -40,6 +39,6 @@ export class SlidingRowView {
   readonly option = output<void>();
 
   constructor() {
-    addIcons({ timeOutline, trash });
+    useIcons({ timeOutline, trash });
   }
 }

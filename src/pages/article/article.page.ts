@@ -9,6 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
+import { SvgIcon, useIcons } from '../../components/svg-icon/svg-icon.component';
 import { arrowBack, arrowForward, bookmark, radio, search, shareSocial, timeOutline, videocam } from 'ionicons/icons';
 import { Navigation, injectNavParams } from '../../app/navigation';
 import { BannerFrame } from '../../components/banner-frame/banner-frame.component';
@@ -63,6 +64,7 @@ function text(value: unknown): string {
     IonHeader,
     IonToolbar,
     IonIcon,
+    SvgIcon,
     IonContent,
     IonList,
     IonItem,
@@ -114,7 +116,8 @@ export class ArticlePage implements OnInit, OnDestroy {
   private coveredByOwnInner = false;
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, search, bookmark, timeOutline, shareSocial, videocam, radio });
+    addIcons({ arrowBack, arrowForward, timeOutline, videocam, radio });
+    useIcons({ arrowBack, search, bookmark, shareSocial });
     const params = this.params;
 
     this.tovik = params['tovik'] === true;
