@@ -285,11 +285,12 @@ describe('PolitikiPage', () => {
       ['energeia', ['outline', 'outline', 'outline']],
     ])('rows past the eighth in %s before their checks answer: %s', async (view, before) => {
       const kit = new FakePlatformKit();
-      kit.store.latency = 300;
+      // Long enough that the page is drawn before the checks answer, also on a loaded machine.
+      kit.store.latency = 1000;
       const { t, root } = await showing(view, undefined, 12, kit);
       const tail = () => Array.from(root.querySelectorAll('section-item.row')).slice(7).map(bookmarkShown);
       expect(tail()).toEqual(before);
-      await new Promise((r) => setTimeout(r, 350));
+      await new Promise((r) => setTimeout(r, 1050));
       await t.render();
       expect(tail()).toEqual(['outline', 'outline', 'outline']);
     });
