@@ -1,4 +1,4 @@
-import { Injectable, PendingTasks, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Injectable, PendingTasks, inject, output } from '@angular/core';
 
 interface Turn {
   /** Where the part stands: parts are drawn top to bottom, whatever order they asked in. */
@@ -80,5 +80,20 @@ export class DrawingTurns {
     this.timer = undefined;
     this.settled?.();
     this.settled = undefined;
+  }
+}
+
+/**
+ * A place in a page that takes a turn of its own: `reached` fires once every part above it
+ * that waited with it has been drawn. Something drawn below those parts waits for it, so that
+ * it comes in under them instead of being pushed down as each is drawn.
+ */
+@Directive({ selector: '[appInTurn]' })
+export class InTurn {
+  readonly reached = output<void>();
+
+  constructor() {
+    const leave = inject(DrawingTurns).take(inject(ElementRef<Node>).nativeElement, () => this.reached.emit());
+    inject(DestroyRef).onDestroy(leave);
   }
 }

@@ -486,6 +486,23 @@ describe('HomePage', () => {
       expect(blocksShown(element)).toEqual([]);
     });
 
+    it('draws the footer under the blocks once they are drawn, not before the flags have been read', async () => {
+      kit.store.latency = 200;
+      const { page, element, render } = await create();
+      page.ionViewWillEnter();
+      await render();
+      expect(element.querySelector('bottomfooter')).toBeNull();
+      // Each block draws its two rows of tiles in turns of their own; the footer comes after the last.
+      let rowsWhenFooterCame = -1;
+      for (let waited = 0; waited < 3000 && rowsWhenFooterCame < 0; waited += 5) {
+        await new Promise((done) => setTimeout(done, 5));
+        if (element.querySelector('bottomfooter'))
+          rowsWhenFooterCame = element.querySelectorAll('category-block .row:not(.dates)').length;
+      }
+      expect(blocksShown(element)).toHaveLength(8);
+      expect(rowsWhenFooterCame).toBe(16);
+    });
+
     it.each<[string, string | undefined, string[]]>([
       ['missing', undefined, ['cyprus', 'politiki', 'sports', 'greece', 'ent', 'int', 'health', 'economy']],
       ['not JSON', 'true,true', ['cyprus', 'politiki', 'sports', 'greece', 'ent', 'int', 'health', 'economy']],

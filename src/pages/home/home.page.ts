@@ -37,6 +37,7 @@ import { BannerFrame } from '../../components/banner-frame/banner-frame.componen
 import { FooterPanel } from '../../components/footer-panel/footer-panel.component';
 import { SectionSwipe } from '../../sections/section-swipe.directive';
 import { DrawTemplate } from './draw-template.directive';
+import { InTurn } from '../../components/drawing-turns/drawing-turns';
 import { CarouselDirective } from '../../components/slides/carousel.directive';
 import { CategoryBlockView } from './category-block.component';
 import { TopStorySlideView } from './top-story-slide.component';
@@ -96,6 +97,7 @@ export interface HomePage extends FrontPageNames {}
   imports: [
     AsTextPipe,
     DrawTemplate,
+    InTurn,
     IonHeader,
     IonContent,
     IonRefresher,
@@ -150,6 +152,10 @@ export class HomePage implements OnInit {
 
   /** The go-up button shows only while the content is scrolled off its top. */
   goUpShown = false;
+  /** The category flags have been read: the blocks they show are known. */
+  categoriesRead = false;
+  /** The blocks are drawn: the footer comes in under them. */
+  footerDue = false;
 
   tvpicks?: unknown[];
   firstTen?: ArticleRecord[];
@@ -371,6 +377,7 @@ export class HomePage implements OnInit {
       .then((flags) => {
         if (flags) this.catsToDisplay = flags;
         CATEGORY_FLAGS.forEach((flag, index) => (this[flag] = flags ? flags[index] : true));
+        this.categoriesRead = true;
         this.refresh.changed();
       });
   }
