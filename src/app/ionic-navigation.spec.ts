@@ -99,6 +99,31 @@ describe('IonicNavigation', () => {
     expect(stack.pages.map((p) => (p.params!['navParams'] as { pageNo: number }).pageNo)).toEqual([1, 2]);
   });
 
+  it('creates the pushed page only after the next frame, so the tap that asked for it is shown first', async () => {
+    navigation.attach(stack, stack.host);
+    await navigation.push('CyprusPage', { pageNo: 0 });
+    let framed = false;
+    requestAnimationFrame(() => (framed = true));
+    const pushed = navigation.push('CyprusPage', { pageNo: 1 });
+    await Promise.resolve();
+    expect(stack.calls).toEqual(['push']);
+
+    await pushed;
+    expect(framed).toBe(true);
+    expect(stack.calls).toEqual(['push', 'push']);
+  });
+
+  it('loads a page code once: pushed again, the page does not wait for the module loader', async () => {
+    const load = vi.spyOn(PAGES.UsefulPage, 'load');
+    navigation.attach(stack, stack.host);
+    await navigation.push('UsefulPage');
+    await navigation.push('UsefulPage');
+    await navigation.push('UsefulPage');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(stack.pages.map((p) => p.component)).toEqual(Array(3).fill(await PAGES.UsefulPage.load()));
+    load.mockRestore();
+  });
+
   it('holds moves made before the stack exists and runs them in order once it is attached', async () => {
     const root = navigation.setRoot('HomePage');
     const push = navigation.push('SportsPage', { showAll: true });

@@ -45,8 +45,18 @@ function pageProps(name: PageName, params?: NavParamMap): Record<string, unknown
   return { navParams: { ...(params ?? {}) }, pageName: name };
 }
 
+/**
+ * Page classes once loaded. Asked again, the module loader answers in a task of its own, which
+ * the browser may hold back for frames, as while the side menu slides shut after a tap on it.
+ */
+const loadedPages = new Map<PageName, Type<unknown>>();
+
 async function resolvePage(name: PageName): Promise<Type<unknown>> {
-  return PAGES[name].load();
+  const known = loadedPages.get(name);
+  if (known) return known;
+  const page = await PAGES[name].load();
+  loadedPages.set(name, page);
+  return page;
 }
 
 /** The page's name and map as it was opened; not set on the page itself, it reads them through DI. */
@@ -154,6 +164,8 @@ export class IonicNavigation extends Navigation {
 
   async push(name: PageName, params?: NavParamMap): Promise<void> {
     const [nav, page] = await Promise.all([this.stack(), resolvePage(name)]);
+    // The frame that shows the tap comes first: a page created before it would hold it up.
+    await nextPaint();
     await nav.push(page, pageProps(name, params));
     while (await nav.getByIndex(MAX_STACK_DEPTH)) await nav.removeIndex(1, 1, { animated: false });
   }
