@@ -1,5 +1,6 @@
-import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import {
+  drag,
   openApp,
   openSectionFromMenu,
   popPage,
@@ -31,24 +32,6 @@ const toastPositions = (page: Page) =>
 
 const front = (page: Page) => page.locator('page-home').last();
 const slides = (page: Page) => front(page).locator('swiper-container swiper-slide');
-
-/** A finger drag as the phone reports it: touch start, a few moves, touch end. */
-async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 8,
-): Promise<void> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function swipeLeftOn(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;

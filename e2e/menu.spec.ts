@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { menu, menuIsOpen, openApp, openMenu, pageContentAt, snap, topPage } from './support';
+import { drag, menu, menuIsOpen, openApp, openMenu, pageContentAt, snap, topPage } from './support';
 
 async function expectMenuClosed(page: Page): Promise<void> {
   await expect.poll(() => menuIsOpen(page)).toBe(false);
@@ -74,6 +74,27 @@ test.describe('side menu', () => {
     await expectMenuClosed(page);
     await page.waitForTimeout(500);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+
+  test('the page under the open menu keeps its scroll box, and a finger dragging beside the menu scrolls nothing', async ({
+    page,
+  }) => {
+    const scroller = () =>
+      page
+        .locator('page-home ion-content')
+        .first()
+        .evaluate(async (content) => {
+          const box = await (content as HTMLIonContentElement).getScrollElement();
+          return { overflow: getComputedStyle(box).overflowY, top: box.scrollTop };
+        });
+    expect(await scroller()).toEqual({ overflow: 'auto', top: 0 });
+    await openMenu(page);
+    // Locking it would restyle and repaint the whole page as the menu opens and closes.
+    expect(await scroller()).toEqual({ overflow: 'auto', top: 0 });
+
+    await drag(page, { x: 370, y: 700 }, { x: 370, y: 250 });
+    await page.waitForTimeout(500);
+    expect((await scroller()).top).toBe(0);
   });
 
   test('the close icon closes the menu and opens nothing', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { APIRequestContext, Locator, Page, expect, request, test } from '@playwright/test';
+import { APIRequestContext, CDPSession, Locator, Page, expect, request, test } from '@playwright/test';
 
 const contentUrl = () => process.env['E2E_CONTENT_URL'] ?? 'http://127.0.0.1:9100';
 
@@ -187,3 +187,21 @@ export async function openSectionFromMenu(page: Page, label: string, host: strin
 
 /** Plain text of a title as the screen shows it (quotes and line breaks as "'", "&amp;" as "&"). */
 export const shown = (title: string) => title.replace(/&quot;|&#039;|<br\s*\/?>/g, "'").replace(/&amp;/g, '&');
+
+/** A finger drag as the phone reports it: touch start, a few moves, touch end. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
