@@ -182,22 +182,18 @@ export class IonicNavigation extends Navigation {
 
   /** The modal element's code and the modal's navigation load with the first modal page, not at start. */
   async openModal(name: PageName, params?: NavParamMap): Promise<void> {
-    const [page, { defineCustomElement }, { ModalNavigation }] = await Promise.all([
-      resolvePage(name),
-      import('@ionic/core/components/ion-modal.js'),
-      import('./modal-navigation'),
-    ]);
-    defineCustomElement();
-    const modal = await modalController.create({
-      component: page,
-      componentProps: pageProps(name, params),
-      htmlAttributes: { 'aria-label': (PAGES[name] as PageEntry).dialogLabel ?? PAGES[name].segment },
-      delegate: new PageDelegate(this.delegate, this.environmentInjector, this.injector, {
-        extraProviders: (modal) => [{ provide: Navigation, useValue: new ModalNavigation(this, modal) }],
-        referenceKey: 'modal',
-      }),
-    });
-    await modal.present();
+    const [page, { presentModal }] = await Promise.all([resolvePage(name), import('./modal-navigation')]);
+    await presentModal(
+      this,
+      page,
+      pageProps(name, params),
+      (PAGES[name] as PageEntry).dialogLabel ?? PAGES[name].segment,
+      (extraProviders) =>
+        new PageDelegate(this.delegate, this.environmentInjector, this.injector, {
+          extraProviders,
+          referenceKey: 'modal',
+        }),
+    );
   }
 
   async closeModal(): Promise<boolean> {

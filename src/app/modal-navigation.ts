@@ -1,5 +1,30 @@
+import { StaticProvider, Type } from '@angular/core';
+import { modalController } from '@ionic/core/components';
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { PageName } from './page-names';
 import { NavParamMap, Navigation } from './navigation';
+
+/**
+ * Shows `page` in a modal that screen readers name by `label`. The page is created by the
+ * delegate `delegateFor` makes, with a navigation whose pop closes that modal.
+ */
+export async function presentModal(
+  root: Navigation,
+  page: Type<unknown>,
+  componentProps: Record<string, unknown>,
+  label: string,
+  delegateFor: (extraProviders: (modal: HTMLElement) => StaticProvider[]) => FrameworkDelegate,
+): Promise<void> {
+  defineCustomElement();
+  const modal = await modalController.create({
+    component: page,
+    componentProps,
+    htmlAttributes: { 'aria-label': label },
+    delegate: delegateFor((element) => [{ provide: Navigation, useValue: new ModalNavigation(root, element) }]),
+  });
+  await modal.present();
+}
 
 /** What a page shown in a modal navigates with: moves go to the stack, pop closes its own modal. */
 export class ModalNavigation extends Navigation {
