@@ -397,6 +397,8 @@ test.describe('front page', () => {
     await front(page).locator('[data-block="politiki"] .tile').first().click();
     await page.locator('page-article').last().locator('[data-test="reader-logo"]').click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
+    // A finger pulls once the new page has come in, its move over and the pages under it hidden.
+    await expect(page.locator('ion-nav > .ion-page-hidden')).toHaveCount(2);
     await expect(topPage(page).locator('swiper-container')).toBeVisible();
     await page.evaluate(() => document.querySelectorAll('page-home').forEach((el) => el.setAttribute('data-old', '')));
 
