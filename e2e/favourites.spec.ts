@@ -1,5 +1,5 @@
-import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
-import { openApp, openSectionFromMenu, popPage, settled, shown, snap, topPage, useDemoService } from './support';
+import { Locator, Page, expect, test } from '@playwright/test';
+import { drag, openApp, openSectionFromMenu, popPage, settled, shown, snap, topPage, useDemoService } from './support';
 
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
 const FAVS_KEY = 'CapacitorStorage.favs';
@@ -20,17 +20,7 @@ const served = (page: Page, path: string) =>
 async function dragLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const from = { x: box.x + box.width - 40, y: box.y + box.height / 2 };
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x - i * 18, y: from.y + i * 0.3 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await drag(page, from, { x: from.x - 12 * 18, y: from.y + 12 * 0.3 }, 12);
 }
 
 const favourites = (page: Page) => page.locator('page-favorites').last();
