@@ -1,6 +1,6 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
-import { openShowcase } from './reader';
-import { topPage, useDemoService } from './support';
+import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { SHOWCASE_TITLE, openShowcase, reader } from './reader';
+import { holdTransition, openApp, openSectionFromMenu, topPage, useDemoService } from './support';
 
 const demo = useDemoService();
 
@@ -81,5 +81,80 @@ test.describe('banner taps on the reader', () => {
     await expect(page).toHaveURL(/#\/article$/);
     await expect(topPage(page)).toHaveJSProperty('localName', 'page-article');
     expect(opened).toEqual(['https://www.example.com/offer-top']);
+  });
+});
+
+/** Addresses the app has handed to the system browser so far, recorded as each tap makes its call. */
+async function recordOpens(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const opens: string[] = [];
+    const open = window.open.bind(window);
+    Object.assign(window, { e2eOpens: opens });
+    window.open = (url?: string | URL, ...rest) => {
+      opens.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eOpens: string[] }).e2eOpens.slice());
+}
+
+test.describe('banner rows of a page just shown', () => {
+  test('a tap before the new page has its own frame opens nothing, not the ad of the page underneath', async ({
+    page,
+  }) => {
+    const opens = await recordOpens(page);
+    await openApp(page);
+    // The front page's banner is in place, so the document's last top frame is the front page's.
+    await expect(page.frameLocator('page-home iframe.advHref').frameLocator('ins iframe').locator('a')).toBeAttached();
+
+    const slide = page.locator('page-home swiper-slide').first().locator('[data-test="slide-open"]');
+    await expect(slide).toContainText(SHOWCASE_TITLE);
+    await slide.click();
+    // While the reader comes in it draws no frame yet; its row is there and takes a tap.
+    const release = await holdTransition(page, 100);
+    const newRow = page.locator('ion-nav > page-article banner-frame .banner-tap').first();
+    await expect(newRow).toBeAttached();
+    await expect(page.locator('ion-nav > page-article iframe.advHref')).toHaveCount(0);
+    await newRow.dispatchEvent('click');
+    expect(await opens()).toEqual([]);
+
+    await release();
+    await expect(reader(page).locator('.article-title')).toHaveText(SHOWCASE_TITLE);
+    await expect(adDocument(page, 'advHref').locator('a')).toBeAttached();
+    await row(page, 'advHref').click();
+    expect(await opens()).toEqual(['https://www.example.com/offer-top']);
+  });
+});
+
+test.describe('banner pages that fail to load', () => {
+  const shownFrame = (page: Page) => topPage(page).locator('iframe.advHref');
+  const hidden = (frame: Locator) => frame.evaluate((el) => getComputedStyle(el).visibility);
+
+  for (const [cause, fail] of [
+    ['an error answer', (page: Page) => demo().fault('/_app/ad.app.top.banner.html', '500')],
+    // The browser draws its own page for a frame it could not fetch.
+    [
+      'no connection',
+      (page: Page) => page.route('**/_app/ad.app.top.banner.html', (r) => r.abort('internetdisconnected')),
+    ],
+  ] as const) {
+    test(`with ${cause}, the row stays empty and its tap opens nothing`, async ({ page }) => {
+      const opens = await recordOpens(page);
+      await openApp(page);
+      await fail(page);
+      const section = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
+      await expect(section.locator('iframe.advHref')).toHaveCount(1);
+      await expect.poll(() => hidden(shownFrame(page))).toBe('hidden');
+      await section.locator('banner-frame .banner-tap').first().click();
+      expect(await opens()).toEqual([]);
+    });
+  }
+
+  test('a banner page that loads is shown', async ({ page }) => {
+    await openApp(page);
+    const section = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');
+    await expect(section.frameLocator('iframe.advHref').frameLocator('ins iframe').locator('a')).toBeAttached();
+    expect(await hidden(shownFrame(page))).toBe('visible');
   });
 });

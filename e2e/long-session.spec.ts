@@ -71,6 +71,10 @@ test('thirty menu taps keep pushing, and the stack stays at twenty pages with th
   page,
 }) => {
   test.setTimeout(120_000);
+  // The advertiser's site stands outside the demo.
+  await page
+    .context()
+    .route('https://www.example.com/**', (route) => route.fulfill({ body: '<p>ad</p>', contentType: 'text/html' }));
   await openApp(page);
   const sections = [
     ['Κύπρος', 'page-cyprus'],
@@ -89,8 +93,12 @@ test('thirty menu taps keep pushing, and the stack stays at twenty pages with th
     'page-home',
     ...Array.from({ length: 19 }, (_, i) => sections[(i + 11) % 3][1]),
   ]);
-  // The last top frame of the document is still the shown page's.
-  const lastFrame = page.locator('iframe.advHref').last();
-  expect(await lastFrame.evaluate((f) => f.closest('.ion-page')?.localName)).toBe('page-int');
-  await expect(topPage(page).locator('iframe.advHref')).toHaveCount(1);
+  // A tap on the top page's banner opens the ad of its own frame, once that frame has loaded.
+  await expect(topPage(page).frameLocator('iframe.advHref').frameLocator('ins iframe').locator('a')).toBeAttached();
+  const [opened] = await Promise.all([
+    page.context().waitForEvent('page'),
+    topPage(page).locator('banner-frame .banner-tap').first().click(),
+  ]);
+  expect(opened.url()).toBe('https://www.example.com/offer-top');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(20);
 });

@@ -62,10 +62,11 @@ describe('BannerFrame', () => {
   it.each<[BannerKind, 'openThefcn' | 'openThefcn2']>([
     ['top', 'openThefcn'],
     ['bottom', 'openThefcn2'],
-  ])('a tap on the %s row runs %s only', async (kind, operation) => {
-    const { element } = await render(kind, 'adv', 'site');
+  ])("a tap on the %s row runs %s only, with the row's own frame", async (kind, operation) => {
+    const { element, iframe } = await render(kind, 'adv', 'site');
     (element.querySelector('.banner-tap') as HTMLElement).click();
     expect(taps[operation]).toHaveBeenCalledTimes(1);
+    expect(taps[operation]).toHaveBeenCalledWith(iframe);
     const other = operation === 'openThefcn' ? taps.openThefcn2 : taps.openThefcn;
     expect(other).not.toHaveBeenCalled();
   });

@@ -3,7 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { SETTINGS } from '../../settings';
-import { BOTTOM_FRAME_CLASS, BannerTaps, TOP_FRAME_CLASS } from './banner-taps';
+import { BOTTOM_FRAME_CLASS, BannerTaps, TOP_FRAME_CLASS, bannerPageFailed } from './banner-taps';
 import { DrawingTurns } from '../drawing-turns/drawing-turns';
 
 export type BannerKind = 'top' | 'bottom';
@@ -31,9 +31,11 @@ const BANNER_PAGES: Record<BannerKind, string> = {
  *   reads it and it need not be unique.
  * - `source`: "appService" (default, every page) or "site" (the article reader only).
  *
- * The taps themselves (`getTheElem`, `getTheElem2`, `openThefcn`, `openThefcn2`) live once in
- * `BannerTaps`; they read the last frame of the kind in the document, which is the one of the
- * page on top of the navigation stack, so pages copy nothing.
+ * The taps themselves (`openThefcn`, `openThefcn2`) live once in `BannerTaps`. A row hands
+ * them its own frame: a page just pushed has none for a moment after it is in place, and the
+ * last frame in the document is then the page underneath's, whose ad a tap must not open.
+ * A frame whose banner page failed to load (an error answer, no connection) stays blank and
+ * its tap opens nothing.
  */
 @Component({
   selector: 'banner-frame',
@@ -48,6 +50,7 @@ const BANNER_PAGES: Record<BannerKind, string> = {
                  a window of their own; moving the app's own view, forms, dialogs and downloads are withheld. -->
             <iframe
               [class]="frameClass()"
+              [class.failed]="failed()"
               [id]="frameId()"
               [src]="address()"
               sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
@@ -55,6 +58,7 @@ const BANNER_PAGES: Record<BannerKind, string> = {
               frameborder="0"
               title="Διαφήμιση"
               tabindex="-1"
+              (load)="loaded($any($event.target))"
             ></iframe>
           }
         </ion-item>
@@ -92,12 +96,17 @@ const BANNER_PAGES: Record<BannerKind, string> = {
       /* The row, not the ad's own document, receives the tap. */
       pointer-events: none;
     }
+    /* The browser's own error page is no banner: the row stays empty. */
+    iframe.failed {
+      visibility: hidden;
+    }
   `,
 })
 export class BannerFrame {
   private readonly settings = inject(SETTINGS);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly taps = inject(BannerTaps);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly kind = input.required<BannerKind>();
   readonly frameId = input.required<string>();
@@ -109,9 +118,10 @@ export class BannerFrame {
    * keeps its height meanwhile.
    */
   protected readonly frameDrawn = signal(false);
+  protected readonly failed = signal(false);
 
   constructor() {
-    const quit = inject(DrawingTurns).take(inject(ElementRef).nativeElement, () => this.frameDrawn.set(true));
+    const quit = inject(DrawingTurns).take(this.host, () => this.frameDrawn.set(true));
     inject(DestroyRef).onDestroy(quit);
   }
 
@@ -122,8 +132,14 @@ export class BannerFrame {
     return this.sanitizer.bypassSecurityTrustResourceUrl(base + BANNER_PAGES[this.kind()]);
   });
 
+  /** Each load of the frame (its first blank document, then the banner page) tells anew whether it failed. */
+  protected loaded(frame: HTMLIFrameElement): void {
+    this.failed.set(bannerPageFailed(frame, location.origin));
+  }
+
   open(): void {
-    if (this.kind() === 'top') this.taps.openThefcn();
-    else this.taps.openThefcn2();
+    const frame = this.failed() ? null : this.host.querySelector('iframe');
+    if (this.kind() === 'top') this.taps.openThefcn(frame);
+    else this.taps.openThefcn2(frame);
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePlatformKit } from '../../platform/testing/fakes';
-import { BannerTaps, bannerLink } from './banner-taps';
+import { BannerTaps, bannerLink, bannerPageFailed } from './banner-taps';
 
 const FALLBACK = 'http://ads.example.cy/fallback';
 
@@ -104,6 +104,17 @@ describe('BannerTaps', () => {
     expect(taps.getTheElem2()).toBe(document.getElementsByClassName('advHref2')[1]);
   });
 
+  it('a row that hands its own frame gets its ad, and one without a frame yet gets nothing', () => {
+    const front = frame('advHref', '<ins><a href="https://ad.example.org/front-top">a</a></ins>');
+    frame('advHref', '<ins><a href="https://ad.example.org/reader-top">a</a></ins>');
+
+    taps.openThefcn(front);
+    taps.openThefcn(null);
+    taps.openThefcn2(null);
+
+    expect(kit.browser.opened).toEqual(['https://ad.example.org/front-top']);
+  });
+
   it.each([
     ['a span', '<span class="advHref"><ins><a href="https://evil.example.org/">x</a></ins></span>'],
     ['a frame', '<iframe class="advHref"></iframe>'],
@@ -132,5 +143,34 @@ describe('BannerTaps', () => {
     expect(() => taps.openThefcn2()).not.toThrow();
     expect(kit.browser.opened).toEqual([]);
     expect(kit.browser.refused).toEqual([]);
+  });
+});
+
+describe('bannerPageFailed', () => {
+  const APP = 'http://localhost';
+
+  /** A frame at `src`, its document unreadable or loaded with the given answer status. */
+  function loadedFrame(src: string, status: number | 'unreadable' | 'no entry'): HTMLIFrameElement {
+    const element = document.body.appendChild(document.createElement('iframe'));
+    Object.defineProperty(element, 'src', { get: () => src });
+    if (status === 'unreadable') Object.defineProperty(element, 'contentDocument', { get: () => null });
+    else {
+      const entries = status === 'no entry' ? [] : [{ responseStatus: status }];
+      Object.defineProperty(element, 'contentWindow', {
+        get: () => ({ performance: { getEntriesByType: (type: string) => (type === 'navigation' ? entries : []) } }),
+      });
+    }
+    return element;
+  }
+
+  it.each<[string, string, number | 'unreadable' | 'no entry', boolean]>([
+    ['a page of the app that answered', `${APP}/_app/ad.app.top.banner.html`, 200, false],
+    ['a page of the app that answered 500', `${APP}/_app/ad.app.top.banner.html`, 500, true],
+    ['a page of the app that answered 404', `${APP}/_app/ad.app.top.banner.html`, 404, true],
+    ['a blank frame before its page', '', 'no entry', false],
+    ["the browser's error page instead of a page of the app", `${APP}/_app/ad.app.top.banner.html`, 'unreadable', true],
+    ['a page of another origin, which cannot be read', 'https://site.example.cy/_app/b.html', 'unreadable', false],
+  ])('%s: %s', (_name, src, status, failed) => {
+    expect(bannerPageFailed(loadedFrame(src, status), APP)).toBe(failed);
   });
 });

@@ -47,6 +47,22 @@ export function bannerLink(
 }
 
 /**
+ * Whether the page a banner frame shows failed to load. A banner page is of the app's own origin
+ * wherever the tap can read it: there an unreadable document is the browser's error page (no
+ * connection), and a readable one may be the service's error answer. A frame of another origin
+ * cannot be told apart from its error page, so it counts as loaded.
+ */
+export function bannerPageFailed(frame: HTMLIFrameElement, appOrigin: string): boolean {
+  try {
+    if (!frame.contentDocument) return new URL(frame.src).origin === appOrigin;
+    const [navigation] = frame.contentWindow!.performance.getEntriesByType('navigation');
+    return ((navigation as PerformanceNavigationTiming | undefined)?.responseStatus ?? 0) >= 400;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The banner taps every page with banner frames carries. `BannerFrame` calls them itself;
  * a page needs them only if it wires a row of its own.
  */
@@ -65,12 +81,16 @@ export class BannerTaps {
     return this.lastOfClass(BOTTOM_FRAME_CLASS);
   }
 
-  openThefcn(): void {
-    this.openFrom(this.getTheElem());
+  /**
+   * A row passes its own frame, null while it has none; a caller without a row of its own
+   * leaves it out and gets the last frame of the kind in the document.
+   */
+  openThefcn(frame: Element | null = this.getTheElem() ?? null): void {
+    this.openFrom(frame);
   }
 
-  openThefcn2(): void {
-    this.openFrom(this.getTheElem2());
+  openThefcn2(frame: Element | null = this.getTheElem2() ?? null): void {
+    this.openFrom(frame);
   }
 
   /**
@@ -82,7 +102,7 @@ export class BannerTaps {
     return frames[frames.length - 1];
   }
 
-  private openFrom(frame: Element | undefined): void {
+  private openFrom(frame: Element | null): void {
     this.logger.log('');
     const address = bannerLink(frame, this.settings.adFallbackUrl, (line) => this.logger.log(line));
     if (address) this.browser.open(address);
