@@ -17,8 +17,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
 }
 
-const appPort = Number(process.env['E2E_APP_PORT'] ?? 4300);
-const contentPort = Number(process.env['E2E_CONTENT_PORT'] ?? 9100);
+// Apart from the ports `npm start` uses (4200, 9000), so the app can stay open beside a test run.
+const appPort = Number(process.env['E2E_APP_PORT'] ?? 4390);
+const contentPort = Number(process.env['E2E_CONTENT_PORT'] ?? 9190);
 process.env['E2E_CONTENT_URL'] = `http://127.0.0.1:${contentPort}`;
 
 export default defineConfig({
@@ -30,7 +31,7 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   retries: process.env['CI'] ? 1 : 0,
-  reporter: process.env['CI'] ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -1,6 +1,6 @@
 import { APIRequestContext, CDPSession, Locator, Page, expect, request, test } from '@playwright/test';
 
-const contentUrl = () => process.env['E2E_CONTENT_URL'] ?? 'http://127.0.0.1:9100';
+const contentUrl = () => process.env['E2E_CONTENT_URL'] ?? 'http://127.0.0.1:9190';
 
 export type FaultMode = 'refuse' | '500' | 'html' | 'delay';
 

@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Initial JS budget (gzip, kB): just above today's figure, so that no page quietly grows the start. */
-export const INITIAL_JS_BUDGET_KB = 171;
+/** Initial JS budget (gzip, kB): about 4 kB above today's 140.6, so that no page quietly grows the start. */
+export const INITIAL_JS_BUDGET_KB = 145;
 
 /**
  * The demo build as it ships, with the builder's chunk merging on (an environment switch of the
