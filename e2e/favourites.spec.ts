@@ -1,5 +1,16 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { drag, openApp, openSectionFromMenu, popPage, settled, shown, snap, topPage, useDemoService } from './support';
+import {
+  drag,
+  openApp,
+  openSectionFromMenu,
+  optionHeldOpen,
+  popPage,
+  settled,
+  shown,
+  snap,
+  topPage,
+  useDemoService,
+} from './support';
 
 /** Capacitor Preferences on the web keeps each key in localStorage under this prefix. */
 const FAVS_KEY = 'CapacitorStorage.favs';
@@ -64,8 +75,8 @@ test('favourites: bookmarked on section pages, filtered, one deleted by a finger
 
   const middle = favs.locator('sliding-row').nth(1);
   await dragLeft(page, middle.locator('[data-test=row]'));
+  await optionHeldOpen(middle);
   const deleteButton = middle.locator('[data-test=row-option]');
-  await expect(deleteButton).toBeInViewport();
   await expect(deleteButton).toContainText('Διαγραφή από τα');
   await expect(deleteButton).toContainText('Αγαπημένα');
   await snap(page, 'favourites-slid-open');
@@ -132,6 +143,7 @@ test('an article saved in the reader is stored once: back on the search and the 
   await settled(page);
   const economyRow = favs.locator('sliding-row').nth(1);
   await dragLeft(page, economyRow.locator('[data-test=row]'));
+  await optionHeldOpen(economyRow);
   await economyRow.locator('[data-test=row-option]').click();
   await expect(favs.locator('sliding-row')).toHaveCount(1);
   await expect.poll(() => storedNids(page)).toEqual([saved]);
@@ -154,6 +166,7 @@ test('an article stored twice by an older version: one delete takes both rows of
   await settled(page);
   const twin = favs.locator('sliding-row').nth(2);
   await dragLeft(page, twin.locator('[data-test=row]'));
+  await optionHeldOpen(twin);
   await twin.locator('[data-test=row-option]').click();
   await expect(favs.locator('sliding-row')).toHaveCount(1);
   await expect(rowTitles(favs)).toHaveText([shown(economy[1]['title'])]);

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
+  scrollEnded,
   drag,
   openApp,
   openSectionFromMenu,
@@ -311,8 +312,12 @@ test.describe('front page', () => {
     await expect.poll(scrollTop).toBeGreaterThan(40);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 
+    // The fling ends before the tap, as under a reader's finger, which stops it.
+    await scrollEnded(front(page).locator('ion-content'));
     await front(page).locator('[data-test="go-up"]').click();
     await expect.poll(scrollTop).toBe(0);
+    await scrollEnded(front(page).locator('ion-content'));
+    expect(await scrollTop()).toBe(0);
   });
 
   test('the go-up button shows only once the page is scrolled, and stands clear of the open footer at the end', async ({

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, settled, snap, topPage, useDemoService } from './support';
+import { openApp, optionHeldOpen, settled, snap, topPage, useDemoService } from './support';
 
 const demo = useDemoService();
 
@@ -79,8 +79,8 @@ test('taking a result off by a left swipe', async ({ page }) => {
   const second = await rowTitles(page).nth(1).textContent();
   const row = search(page).locator('sliding-row').first();
   await row.locator('ion-item-sliding').evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await optionHeldOpen(row);
   const option = row.locator('[data-test=row-option]');
-  await expect(option).toBeInViewport();
   await expect(option).toContainText('Διαγραφή από');
   await expect(option).toContainText('τα αποτελέσματα');
   await snap(page, 'search-slid-open');

@@ -205,3 +205,39 @@ export async function drag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Waits until the scroll box of `content` (an ion-content) has stopped moving: a finger's fling,
+ * or the scroll to the top a tap started, has ended (its place unchanged for ten frames).
+ */
+export async function scrollEnded(content: Locator): Promise<void> {
+  await content.evaluate(async (element) => {
+    const box = await (element as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    let last = box.scrollTop;
+    for (let still = 0; still < 10;) {
+      await new Promise(requestAnimationFrame);
+      if (box.scrollTop === last) still++;
+      else [still, last] = [0, box.scrollTop];
+    }
+  });
+}
+
+/**
+ * Waits until the option a swipe uncovered on `row` (a sliding-row) stands fully in view and has
+ * stopped moving, as a finger would before tapping it.
+ */
+export async function optionHeldOpen(row: Locator): Promise<void> {
+  const option = row.locator('[data-test=row-option]');
+  await expect(option).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(() =>
+      row.locator('ion-item').evaluate(async (item) => {
+        const at = () => item.getBoundingClientRect().x;
+        const before = at();
+        await new Promise(requestAnimationFrame);
+        await new Promise(requestAnimationFrame);
+        return before === at() && before < 0;
+      }),
+    )
+    .toBe(true);
+}
