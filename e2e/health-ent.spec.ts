@@ -96,6 +96,37 @@ test.describe('health and entertainment', () => {
     await expect(button(ent, 'Showbiz')).toHaveClass(/segment-button-checked/);
   });
 
+  for (const [label, value, list, size] of [
+    ['Fitness', 'Cypriako', '/json/health/554?p=0', { width: 390, height: 844 }],
+    ['Ψυχολογία', 'greek', '/json/health/555?p=0', { width: 820, height: 1180 }],
+  ] as const) {
+    test(`"${label}" at ${size.width} px: "&amp;" in its titles and teaser shows as "&", the badge as sent`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      const records = (await (await page.request.get(list)).json()) as Array<Record<string, string>>;
+      records[0] = {
+        ...records[0],
+        title: 'Μύθοι &amp; αλήθειες',
+        teaser: 'Τρέξιμο &amp; &quot;διατροφή&quot;',
+        category: 'Υγεία &amp; Ζωή',
+      };
+      records[1] = { ...records[1], title: 'Ύπνος &amp; διάθεση' };
+      records[2] = { ...records[2], title: 'Άσκηση &amp; άγχος' };
+      await demoService().answer(list, records);
+      await openApp(page);
+      await openFromMenu(page, label, 'expand-health');
+      const sub = view(page.locator('page-health'), value);
+      await expect(sub.locator('.lead-title')).toHaveText('Μύθοι & αλήθειες');
+      await expect(sub.locator('.lead-teaser')).toHaveText("Τρέξιμο & 'διατροφή'");
+      await expect(sub.locator('section-item.second .title')).toHaveText('Ύπνος & διάθεση');
+      await expect(sub.locator('section-item.row .title').first()).toHaveText('Άσκηση & άγχος');
+      await expect(sub.locator('[data-test=badge]')).toHaveText('Υγεία &amp; Ζωή');
+      await expectPicturesLoaded(sub, LIST_PICTURES);
+      await shot(page, `page-health-${value}-amp-${size.width}`);
+    });
+  }
+
   test('tablet width: both pages, main list and a sub-section', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await openApp(page);

@@ -61,7 +61,7 @@ test.describe("reader's report", () => {
 
     await typeInto(page, 'name', 'Άννα <Κ> & Σια');
     await typeInto(page, 'tel', '99123456');
-    await typeInto(page, 'description', 'Τροχαίο στη λεωφόρο');
+    await typeInto(page, 'description', 'Τροχαίο στη λεωφόρο\nΔύο αυτοκίνητα');
 
     await addPhoto(page, 'take-pic', '#c8102e');
     await addPhoto(page, 'select-pic', '#2264a7');
@@ -89,7 +89,10 @@ test.describe("reader's report", () => {
       'mailto:report%40orvelnews.com.cy?subject=' +
       encodeURIComponent('Report from Orvel Rozi Vuda App!') +
       '&body=' +
-      encodeURIComponent('Αναφορά από: Άννα <Κ> & Σια Τηλέφωνο: 99123456 Περιγραφή: Τροχαίο στη λεωφόρο');
+      // The HTML body's line break is a line break of the plain text.
+      encodeURIComponent(
+        'Αναφορά από: Άννα <Κ> & Σια Τηλέφωνο: 99123456 Περιγραφή: Τροχαίο στη λεωφόρο\nΔύο αυτοκίνητα',
+      );
     expect(opened).toEqual([expected, expected]);
     // The form stays as it was.
     await expect(report(page).locator('[data-test=name] input')).toHaveValue('Άννα <Κ> & Σια');

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, openFromMenu, shown, snap, topPage, useDemoService } from './support';
+import { expectPicturesLoaded, openApp, openFromMenu, settled, shown, snap, topPage, useDemoService } from './support';
 
 const demo = useDemoService();
 
@@ -33,7 +33,7 @@ test.describe('TV news', () => {
     await expect(topPage(page)).toHaveJSProperty('localName', 'page-article');
   });
 
-  test('"Πρόγραμμα TV": the schedule with the first record\'s weekday, fetched at every tap; a row opens outside', async ({
+  test('"Πρόγραμμα TV": the schedule with each row\'s weekday, fetched at every tap; a row opens outside', async ({
     page,
     context,
   }) => {
@@ -60,6 +60,40 @@ test.describe('TV news', () => {
     expect(opened.url()).toBe(schedule[1].url);
     await opened.close();
     await expect(topPage(page)).toHaveJSProperty('localName', 'page-tvnews');
+  });
+
+  test('a schedule past midnight: each row names the weekday of its own date, a row without one names none', async ({
+    page,
+  }) => {
+    const picture = (slug: string) => `/sites/default/files/styles/square/programma/${slug}.jpg`;
+    await demo().answer('/json/orveltv', [
+      {
+        date: '31/12/26',
+        time: '23:00',
+        title: 'Τόβικ Night Show',
+        image_url: picture('tovik-night-show'),
+        url: '/tv/a',
+      },
+      { date: '01/01/27', time: '00:15', title: 'Πρωτοχρονιάτικο', image_url: picture('o-geitonas'), url: '/tv/b' },
+      { time: '02:00', title: 'Νυχτερινό Δελτίο', image_url: picture('kentriko-deltio'), url: '/tv/c' },
+    ]);
+    for (const [name, size] of [
+      ['tvnews-midnight', { width: 390, height: 844 }],
+      ['tvnews-midnight-tablet', { width: 820, height: 1180 }],
+    ] as const) {
+      await page.setViewportSize(size);
+      const tv = await openTvNews(page);
+      await tv.locator('ion-segment-button', { hasText: 'Πρόγραμμα TV' }).click();
+      // 31 December 2026 is a Thursday, 1 January 2027 a Friday.
+      await expect(tv.locator('[data-test="program-when"]')).toHaveText([
+        'ΠΕΜΠΤΗ, 31/12/26 - 23:00',
+        'ΠΑΡΑΣΚΕΥΗ, 01/01/27 - 00:15',
+        ', - 02:00',
+      ]);
+      await expectPicturesLoaded(tv.locator('.program'));
+      await settled(page);
+      await snap(page, name);
+    }
   });
 
   test('tablet: both views', async ({ page }) => {

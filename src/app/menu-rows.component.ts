@@ -214,6 +214,8 @@ export class MenuRowsView {
   protected opening(): void {
     if (this.partsDrawn() === PARTS) return;
     this.drawRest();
+    // Drawn now, before the menu moves: a redraw asked the usual way (`ViewRefresh.changed()`)
+    // is only scheduled, and may land once the slide has begun.
     this.view.detectChanges();
   }
 

@@ -64,7 +64,7 @@ export class ListState {
     });
   }
 
-  /** The lead's outline bookmark (the Parts' `setFav0` and its likes). */
+  /** The lead's outline bookmark: stores the record and fills the icon at once. */
   setLead(record: ArticleRecord | undefined): void {
     this.favs.add('leadFav', record);
   }
@@ -77,7 +77,7 @@ export class ListState {
     this.favs.addRow('rowFavs', index, record, (i, inFavs) => this.putRow(i, inFavs));
   }
 
-  /** Where a row's check answer lands (the Parts' `putItemsInArray` and its likes). */
+  /** Where a row's favourite state lands, from its check or from a tap on its bookmark. */
   putRow(index: number, inFavs: boolean): void {
     this.rowFavs[index] = inFavs;
   }

@@ -48,7 +48,11 @@ export class SectionSlotOutlet implements OnChanges, DoCheck, OnDestroy {
     this.ref?.setInput('list', this.slotList());
   }
 
-  /** The slot shows its page's values: it is drawn each time its page is. */
+  /**
+   * The slot shows its page's values: it is drawn each time its page is. Its view hangs off
+   * the application, not the page, so neither `ViewRefresh.changed()` nor a tap on the page
+   * reaches it; drawing it here follows every redraw of the page, and none of a hidden one.
+   */
   ngDoCheck(): void {
     this.ref?.changeDetectorRef.detectChanges();
   }

@@ -64,7 +64,7 @@ export const SUB_SECTION_PAGE_TEMPLATE = sectionScreen(`
  * before the main list loads, the title's plain and back forms (`mainLink`, `showLink`) and
  * the way back to the main list (`showAgain`, `openFirst`).
  *
- * A member declares its table and the names its Part gives, as thin accessors:
+ * A member declares its table and, as thin accessors, its own names for the lists' fields:
  *
  * ```ts
  * @Component({ selector: 'page-cyprus', imports: [SUB_SECTION_PAGE_IMPORTS], template: SUB_SECTION_PAGE_TEMPLATE })

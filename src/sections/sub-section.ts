@@ -59,7 +59,7 @@ export interface SubSectionHost {
  * sub-section.
  *
  * The shared page (`SubSectionPage`) creates one per row of its member's table; a member
- * keeps the names its Part gives as thin accessors:
+ * that names the list's fields in its own words keeps those names as thin accessors:
  *
  * ```ts
  * get pageCypriako(): number { return this.sub('cypriako').counter; }

@@ -6,8 +6,6 @@ import { ArticleRecord } from '../../services/records';
 import { EntPage } from '../ent/ent.page';
 import { HealthPage } from './health.page';
 
-type Filtered = 'quotes' | 'quotesAmp';
-
 interface MemberRow {
   page: Type<HealthPage | EntPage>;
   label: string;
@@ -18,14 +16,10 @@ interface MemberRow {
   main: string;
   /** Another button of the same page. */
   other: string;
-  filters: { lead: Filtered; teaser: Filtered; second: Filtered; rows: Filtered };
   /** Its lead flag and row flags by the names the page gives them. */
   leadFlag: string;
   rowFlags: string;
 }
-
-const quotes = { lead: 'quotes', teaser: 'quotes', second: 'quotes', rows: 'quotes' } as const;
-const amp = { lead: 'quotesAmp', teaser: 'quotesAmp', second: 'quotesAmp', rows: 'quotesAmp' } as const;
 
 const MEMBERS: MemberRow[] = [
   {
@@ -36,7 +30,6 @@ const MEMBERS: MemberRow[] = [
     path: '/json/health/554?p=',
     main: '/json/cat/8?p=0',
     other: 'Ψυχολογία',
-    filters: { ...quotes, second: 'quotesAmp' },
     leadFlag: 'isInFavsCypriako0',
     rowFlags: 'isRestInFavsCypriako',
   },
@@ -48,7 +41,6 @@ const MEMBERS: MemberRow[] = [
     path: '/json/health/555?p=',
     main: '/json/cat/8?p=0',
     other: 'Fitness',
-    filters: quotes,
     leadFlag: 'isInFavsGreek0',
     rowFlags: 'isRestInFavsGreek',
   },
@@ -60,7 +52,6 @@ const MEMBERS: MemberRow[] = [
     path: '/json/entertainment/72?p=',
     main: '/json/cat/7?p=0',
     other: 'Κουζίνα',
-    filters: amp,
     leadFlag: 'isInFavsCypriako0',
     rowFlags: 'isRestInFavsCypriako',
   },
@@ -72,7 +63,6 @@ const MEMBERS: MemberRow[] = [
     path: '/json/entertainment/73?p=',
     main: '/json/cat/7?p=0',
     other: 'Προτάσεις',
-    filters: amp,
     leadFlag: 'isInFavsGreek0',
     rowFlags: 'isRestInFavsGreek',
   },
@@ -84,7 +74,6 @@ const MEMBERS: MemberRow[] = [
     path: '/json/entertainment/74?p=',
     main: '/json/cat/7?p=0',
     other: 'Showbiz',
-    filters: amp,
     leadFlag: 'isInFavsInt0',
     rowFlags: 'isRestInFavsInt',
   },
@@ -96,7 +85,6 @@ const MEMBERS: MemberRow[] = [
     path: '/json/entertainment/75?p=',
     main: '/json/cat/7?p=0',
     other: 'Συνεντεύξεις',
-    filters: amp,
     leadFlag: 'isInFavsSports0',
     rowFlags: 'isRestInFavsSport',
   },
@@ -147,12 +135,9 @@ describe.each(MEMBERS.map((m) => [`${pageName(m)} "${m.label}"`, m] as const))('
     expect(t.nav.pushes).toEqual([]);
   });
 
-  it('shows its titles and teaser through its own filters; badge and date line as sent', async () => {
+  it('shows its titles and teaser with quote entities as apostrophes, then "&amp;" as "&"; badge and date line as sent', async () => {
     const text = '&quot;Α&quot; &#039;Β&#039; &amp; Γ<br/> &amp;quot;';
-    const shownAs: Record<Filtered, string> = {
-      quotes: "'Α' 'Β' &amp; Γ' &amp;quot;",
-      quotesAmp: "'Α' 'Β' & Γ' &quot;",
-    };
+    const filtered = "'Α' 'Β' & Γ' &quot;";
     const t = open(m.page, m.flag);
     t.data.answerAll(
       m.path + 0,
@@ -169,13 +154,8 @@ describe.each(MEMBERS.map((m) => [`${pageName(m)} "${m.label}"`, m] as const))('
       lead: view.querySelector('.lead-title')!.textContent,
       teaser: view.querySelector('.lead-teaser')!.textContent,
       second: view.querySelector('section-item.second .title')!.textContent,
-      rows: view.querySelector('section-item.row .title')!.textContent,
-    }).toEqual({
-      lead: shownAs[m.filters.lead],
-      teaser: shownAs[m.filters.teaser],
-      second: shownAs[m.filters.second],
-      rows: shownAs[m.filters.rows],
-    });
+      rows: [...view.querySelectorAll('section-item.row .title')].map((title) => title.textContent),
+    }).toEqual({ lead: filtered, teaser: filtered, second: filtered, rows: Array(8).fill(filtered) });
     expect(view.querySelector('[data-test=badge]')!.textContent).toBe('Υγεία &amp; Ζωή');
     expect(view.querySelector('[data-test=lead-info] .when')!.textContent).toBe(' 28/12/2026 &amp; - 10:00');
     expect(view.querySelectorAll('live-marker ion-icon')).toHaveLength(0);

@@ -5,30 +5,23 @@ import { SUB_SECTION_PAGE_IMPORTS, SUB_SECTION_PAGE_TEMPLATE, SubSectionMember }
 import { ArticleId, SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
 import { TAB_VALUES, TwoTabPage } from '../../sections/sub-section-names';
 
-const HEALTH_TEXT = { badge: 'HealthClass', leadBlank: true } as const;
+/** Both sub-sections: quote entities become apostrophes, then "&amp;" becomes "&", as on the main list. */
+const HEALTH_TEXT = { badge: 'HealthClass', leadBlank: true, titles: 'quotesAmp', teaser: 'quotesAmp' } as const;
 
-/** Quote entities become apostrophes; an "&amp;" is shown as sent, but in the second item's title as "&". */
 export const FITNESS: SubSectionSpec = {
   value: TAB_VALUES[0],
   label: 'Fitness',
   flag: 'Cypriako',
   list: SUB_SECTION_LISTS.fitness,
-  look: {
-    ...HEALTH_TEXT,
-    titles: 'quotes',
-    teaser: 'quotes',
-    secondTitles: 'quotesAmp',
-    frames: ['adv3Health', 'adv4Health'],
-  },
+  look: { ...HEALTH_TEXT, frames: ['adv3Health', 'adv4Health'] },
 };
 
-/** Quote entities become apostrophes; an "&amp;" is shown as sent. */
 export const PSYCH: SubSectionSpec = {
   value: TAB_VALUES[1],
   label: 'Ψυχολογία',
   flag: 'Psych',
   list: SUB_SECTION_LISTS.psych,
-  look: { ...HEALTH_TEXT, titles: 'quotes', teaser: 'quotes', frames: ['adv5Health', 'adv6Health'] },
+  look: { ...HEALTH_TEXT, frames: ['adv5Health', 'adv6Health'] },
 };
 
 /** A sub-section's answer turns the title to its back form; a tap on either form returns to the main list in place. */

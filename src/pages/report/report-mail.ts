@@ -13,6 +13,11 @@ export function escapeHtml(value: unknown): string {
     .replace(/'/g, '&#39;');
 }
 
+/** Text the reader typed on several lines: escaped as `escapeHtml` does, each line break a `<br>`. */
+function linesToHtml(value: unknown): string {
+  return escapeHtml(value).replace(/\r\n?|\n/g, '<br>');
+}
+
 export interface Report {
   name: unknown;
   tel: unknown;
@@ -20,11 +25,14 @@ export interface Report {
   photos: readonly string[];
 }
 
-/** The report as one e-mail: one line of labelled values, the photos attached in the order taken. */
+/**
+ * The report as one e-mail: the labelled values on one line, the description keeping the
+ * reader's line breaks, the photos attached in the order taken.
+ */
 export function reportDraft(report: Report, mailTo: string): EmailDraft {
   const body =
     `Αναφορά από: ${escapeHtml(report.name)}` +
     ` Τηλέφωνο: ${escapeHtml(report.tel)}` +
-    ` Περιγραφή: ${escapeHtml(report.description)}`;
+    ` Περιγραφή: ${linesToHtml(report.description)}`;
   return { to: [mailTo], subject: REPORT_SUBJECT, body, isHtml: true, attachments: [...report.photos] };
 }

@@ -108,6 +108,20 @@ describe('ReportPage', () => {
     expect(t.page.name).toBe('Άννα <Κ> & Σια');
   });
 
+  it.each([
+    ['a line break', 'Τροχαίο\nστη γωνία', 'Τροχαίο<br>στη γωνία'],
+    ['an empty line between two', 'Α\n\nΒ\n', 'Α<br><br>Β<br>'],
+    ['a line break as Windows and old Macs send it', 'Α\r\nΒ\rΓ', 'Α<br>Β<br>Γ'],
+    ['a line break beside markup', '<b>\n& "x"', '&lt;b&gt;<br>&amp; &quot;x&quot;'],
+    ['a typed "<br>", which stays text', 'Α<br>Β', 'Α&lt;br&gt;Β'],
+  ])('a description with %s keeps its lines in the HTML body, everything else escaped', async (_, typed, html) => {
+    const t = openReport();
+    t.page.name = 'Άννα';
+    t.page.description = typed;
+    await t.click('send');
+    expect(t.kit.email.drafts.map((draft) => draft.body)).toEqual([`Αναφορά από: Άννα Τηλέφωνο:  Περιγραφή: ${html}`]);
+  });
+
   it('a composer that fails to open tells the reader the report has not left, and keeps the form', async () => {
     const t = openReport();
     t.kit.email.failure = new Error('No mail account');

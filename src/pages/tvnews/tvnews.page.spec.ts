@@ -132,26 +132,46 @@ describe('TvnewsPage', () => {
     expect(texts('[data-test="tv-news-title"]')).toEqual(["Δελτίο '1' & καιρός", "Δελτίο '2' & καιρός"]);
   });
 
-  it('the schedule rows carry the weekday of the first record on every row, each with its own date and time', async () => {
+  it('each schedule row names the weekday of its own date, past midnight too', async () => {
     await open();
     segment('Πρόγραμμα TV').click();
     fixture.detectChanges();
     expect(texts('[data-test="program-title"]')).toEqual(['ΔΕΙΤΕ ΣΗΜΕΡΑ ΣΤΟΝ ORVEL']);
-    await answer(SCHEDULE, [show('05/03/18', '06:30', 'Καλημέρα'), show('06/03/18', '00:15', 'Νυχτερινό')]);
-    expect(texts('[data-test="program-when"]')).toEqual(['ΔΕΥΤΕΡΑ, 05/03/18 - 06:30', 'ΔΕΥΤΕΡΑ, 06/03/18 - 00:15']);
-    expect(texts('[data-test="program-show"]')).toEqual(['Καλημέρα', 'Νυχτερινό']);
+    await answer(SCHEDULE, [
+      show('31/12/26', '23:00', 'Ρεβεγιόν'),
+      show('01/01/27', '00:15', 'Πρωτοχρονιάτικο'),
+      show('31/02/18', '06:30', 'Καλημέρα'),
+    ]);
+    expect(texts('[data-test="program-when"]')).toEqual([
+      'ΠΕΜΠΤΗ, 31/12/26 - 23:00',
+      'ΠΑΡΑΣΚΕΥΗ, 01/01/27 - 00:15',
+      'ΣΑΒΒΑΤΟ, 31/02/18 - 06:30',
+    ]);
+    expect(texts('[data-test="program-show"]')).toEqual(['Ρεβεγιόν', 'Πρωτοχρονιάτικο', 'Καλημέρα']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a day that is no number', 'xx/03/18', ', xx/03/18 - 06:30'],
+    ['no date', undefined, ', - 06:30'],
+    ['a date that is no text', 5, ', 5 - 06:30'],
+  ])('a row with %s names no weekday, whatever the other rows name', async (_, date, line) => {
+    await open();
+    segment('Πρόγραμμα TV').click();
+    await answer(SCHEDULE, [show('05/03/18', '06:30', 'Καλημέρα'), show(date, '06:30', 'Καλημέρα')]);
+    expect(texts('[data-test="program-when"]')).toEqual(['ΔΕΥΤΕΡΑ, 05/03/18 - 06:30', line]);
   });
 
   it.each([
-    ['a day that is no number', 'xx/03/18', ', xx/03/18 - 06:30'],
-    ['a first record without a date', undefined, 'ΔΕΥΤΕΡΑ, - 06:30'],
-  ])('%s: the rows show, the weekday as it stood', async (_, date, line) => {
+    ['a day that is no number', 'xx/03/18', ''],
+    ['no date', undefined, 'ΔΕΥΤΕΡΑ'],
+  ])("a new answer whose first record has %s: the page's weekday %j, its rows their own", async (_, date, day) => {
     await open();
     segment('Πρόγραμμα TV').click();
     await answer(SCHEDULE, [show('05/03/18', '06:30', 'Καλημέρα')]);
     segment('Πρόγραμμα TV').click();
-    await answer(SCHEDULE, [show(date, '06:30', 'Καλημέρα')]);
-    expect(texts('[data-test="program-when"]')).toEqual([line]);
+    await answer(SCHEDULE, [show(date, '06:30', 'Καλημέρα'), show('06/03/18', '07:00', 'Πρωινό')]);
+    expect(fixture.componentInstance.day).toBe(day);
+    expect(texts('[data-test="program-when"]')[1]).toBe('ΤΡΙΤΗ, 06/03/18 - 07:00');
   });
 
   it('malformed members of a row show as nothing, a number as its digits', async () => {

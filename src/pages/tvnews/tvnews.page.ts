@@ -70,7 +70,10 @@ export class TvnewsPage implements OnInit {
   isInFavs2 = false;
   firstTen?: ArticleRecord[];
   programmaTv?: ProgrammaRecord[];
+  /** The weekday of the first record's date, kept when a new first record has none. */
   day?: string;
+  /** Each row's own weekday, "" for a row whose date names no day. */
+  rowDays: string[] = [];
 
   constructor() {
     addIcons({ chevronForwardOutline });
@@ -100,9 +103,11 @@ export class TvnewsPage implements OnInit {
   getProgramma(): void {
     void this.dataprvd.getRemoteData(`${this.settings.appServiceBase}/json/orveltv`).then((answer) => {
       this.programmaTv = Array.isArray(answer) ? (answer as ProgrammaRecord[]) : [];
-      const first = this.programmaTv[0];
-      const date = isRecord(first) ? first.date : undefined;
-      if (typeof date === 'string') this.day = weekdayOf(date);
+      const dates = this.programmaTv.map((show) =>
+        isRecord(show) && typeof show.date === 'string' ? show.date : undefined,
+      );
+      this.rowDays = dates.map((date) => (date === undefined ? '' : weekdayOf(date)));
+      if (dates[0] !== undefined) this.day = weekdayOf(dates[0]);
     });
   }
 
