@@ -194,6 +194,54 @@ test.describe('front page', () => {
     await expect(slides(page).nth(0).locator('.title')).toHaveText(title!);
   });
 
+  test("an empty editorials list is an answer: stored, no editor's choice, no toast; other answers keep the last one", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const ecTitle = front(page).locator('[data-test="ec-title"]');
+    await expect(ecTitle).not.toBeEmpty();
+    const editorsChoice = await ecTitle.textContent();
+    const storedEditor = () => page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}Editor`);
+    await expect.poll(storedEditor).not.toBeNull();
+    const good = await storedEditor();
+
+    for (const body of [null, { error: 'maintenance' }, 'άρθρο']) {
+      await demo().reset();
+      await demo().answer('/json/editorials', body);
+      await front(page).locator('orvelheader [data-test="header-logo"]').click();
+      await expect(page.locator('ion-nav > page-home')).toHaveCount(2);
+      await expect(page.locator('ion-toast')).toContainText(FAILURE_TOAST);
+      await expect(ecTitle).toHaveText(editorsChoice!);
+      expect(await storedEditor()).toBe(good);
+      await popPage(page);
+      await expect(page.locator('ion-nav > page-home')).toHaveCount(1);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    }
+
+    await demo().reset();
+    await demo().answer('/json/editorials', []);
+    await front(page).locator('orvelheader [data-test="header-logo"]').click();
+    await expect(page.locator('ion-nav > page-home')).toHaveCount(2);
+    await expect.poll(storedEditor).toBe('[]');
+    await expect(ecTitle).toBeEmpty();
+    await expect(front(page).locator('[data-test="ec-teaser"]')).toBeEmpty();
+    await expect(front(page).locator('[data-test="ec-info"] .bookmark-saved')).toHaveCount(0);
+    await expect(slides(page).nth(0).locator('.title')).not.toBeEmpty();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test("offline, a stored copy with no front page to show still brings back the stored editor's choice", async ({
+    page,
+  }) => {
+    const editorials = (await (await page.request.get('/json/editorials')).json()) as Record[];
+    await seedStore(page, { HomeData: '[]', Editor: JSON.stringify(editorials) });
+    await demo().fault('/json', 'refuse');
+
+    await openApp(page);
+    await expect(front(page).locator('[data-test="ec-title"]')).toHaveText(shown(editorials[0].title));
+    await expect(slides(page).nth(0).locator('.title')).toBeEmpty();
+  });
+
   for (const [size, viewport] of [
     ['phone', { width: 390, height: 844 }],
     ['tablet', { width: 820, height: 1180 }],

@@ -155,9 +155,12 @@ export function isFrontPageList(value: unknown): value is unknown[] {
   return showsRecords(value, FRONT_PAGE_INDICES);
 }
 
-/** An editorials answer worth showing and caching: its record 0, the editor's choice, is usable. */
+/**
+ * An editorials answer worth showing and caching: its record 0, the editor's choice, is
+ * usable, or the list is empty (no editor's choice today, which is an answer, not a failure).
+ */
 export function isEditorialsList(value: unknown): value is unknown[] {
-  return showsRecords(value, [0]);
+  return (Array.isArray(value) && value.length === 0) || showsRecords(value, [0]);
 }
 
 /**

@@ -365,12 +365,12 @@ describe('HomePage', () => {
     });
 
     it.each([
-      ['not JSON', '{oops', false],
-      ['an object', '{"0": {"nid": 1}}', false],
-      ['an empty list', '[]', false],
-      ['a list of empty records', JSON.stringify(Array.from({ length: 43 }, () => ({}))), false],
-      ['null', 'null', true],
-    ])('a stored HomeData that is %s restores nothing (Editor read: %s)', async (_, text, editorRead) => {
+      ['not JSON', '{oops'],
+      ['an object', '{"0": {"nid": 1}}'],
+      ['an empty list', '[]'],
+      ['a list of empty records', JSON.stringify(Array.from({ length: 43 }, () => ({})))],
+      ['null', 'null'],
+    ])('a stored HomeData that is %s restores no front page, and the stored editor still shows', async (_, text) => {
       kit.store.data.set('HomeData', text);
       kit.store.data.set('Editor', JSON.stringify(editorials('kept')));
       const { page } = await create();
@@ -378,8 +378,17 @@ describe('HomePage', () => {
       await settle();
       expect(page.top0).toBeUndefined();
       expect(page.CypData).toBeUndefined();
-      expect(kit.store.reads.includes('Editor')).toBe(editorRead);
-      expect(page.editor?.nid).toBe(editorRead ? 'ed-kept' : undefined);
+      expect(kit.store.reads).toContain('Editor');
+      expect(page.editor?.nid).toBe('ed-kept');
+    });
+
+    it('a stored empty editorials list restores no editor', async () => {
+      kit.store.data.set('HomeData', JSON.stringify(frontList(42)));
+      kit.store.data.set('Editor', '[]');
+      const { page } = await create();
+      page.ionViewWillEnter();
+      await settle();
+      expect([page.top0?.title, page.editor]).toEqual(['Τίτλος 0', undefined]);
     });
 
     it('with nothing stored, restores nothing and does not read Editor', async () => {
@@ -393,8 +402,8 @@ describe('HomePage', () => {
 
     const many = (value: () => unknown) => Array.from({ length: 43 }, value);
     it.each([
-      ['an empty list', []],
       ['an object', { error: 'maintenance' }],
+      ['a text', 'άρθρο'],
       ['null', null],
       ['a list of nulls', many(() => null)],
       ['a list of texts', many(() => 'άρθρο')],
@@ -423,6 +432,23 @@ describe('HomePage', () => {
         expect(data.toasts).toBe(2);
       },
     );
+
+    it('an empty front page fails, while an empty editorials list is cached and leaves no editor or filled bookmark', async () => {
+      kit.store.data.set('HomeData', JSON.stringify(frontList(42, (r) => (r.title = 'last good'))));
+      kit.store.data.set('favs', JSON.stringify([editorials('net')[0]]));
+      const { page } = await create();
+      await enter(page);
+      await answerFront(frontList(42));
+      expect([page.editor?.nid, page.isInFavsEd]).toEqual(['ed-net', true]);
+
+      data.answerAll('/json/editorials', editorials('net'));
+      await enter(page);
+      await answerFront([], []);
+      expect([page.top0?.title, page.editor, page.isInFavsEd]).toEqual(['Τίτλος 0', undefined, false]);
+      expect(kit.store.data.get('Editor')).toBe('[]');
+      expect(JSON.parse(kit.store.data.get('HomeData')!)).toEqual(frontList(42));
+      expect(data.toasts).toBe(1);
+    });
 
     it('an answer with a story in only one shown place, and editorials led by one, are shown and cached', async () => {
       const front = [...new Array<null>(41).fill(null), { nid: 41, title: 'μόνο' }];

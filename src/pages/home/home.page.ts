@@ -384,8 +384,8 @@ export class HomePage implements OnInit {
 
   /**
    * Puts the stored front page and editor's choice back. A stored text that is not a
-   * usable list counts as nothing stored; only a missing or unusable `HomeData` skips
-   * `Editor`, as a stored null does not.
+   * usable list counts as nothing stored; only a missing `HomeData` skips `Editor`: a
+   * stored copy with nothing to show still has its editor's choice read.
    */
   private restoreCache(): void {
     const frontSeen = this.frontAnswers;
@@ -393,7 +393,6 @@ export class HomePage implements OnInit {
     this.store.get(HOME_DATA_KEY).then(
       (text) => {
         const list = parseCachedList(text, isFrontPageList);
-        if (list === undefined) return;
         if (list && this.frontAnswers === frontSeen) this.showRecords(list);
         this.refresh.changed();
         this.store.get(EDITOR_KEY).then(
@@ -437,6 +436,8 @@ export class HomePage implements OnInit {
     this.editorAnswers++;
     this.cache(EDITOR_KEY, answer);
     this.editor = recordAt(answer, 0);
+    // An empty list leaves no record whose bookmark could be filled.
+    if (!this.editor) this.isInFavsEd = false;
     this.favFlags.ask('isInFavsEd', this.editor);
   }
 
