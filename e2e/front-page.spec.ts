@@ -32,6 +32,15 @@ const toastPositions = (page: Page) =>
     .evaluateAll((all) => all.map((toast) => (toast as unknown as { position: string }).position));
 
 const front = (page: Page) => page.locator('page-home').last();
+
+/** How far the front page's content is scrolled. */
+const contentScrollTop = (page: Page) =>
+  front(page)
+    .locator('ion-content')
+    .evaluate(async (c) => {
+      const scroller = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return scroller.scrollTop;
+    });
 const slides = (page: Page) => front(page).locator('swiper-container swiper-slide');
 
 async function swipeLeftOn(page: Page, target: Locator): Promise<void> {
@@ -368,13 +377,19 @@ test.describe('front page', () => {
     expect(await scrollTop()).toBe(0);
   });
 
-  test('the go-up button shows only once the page is scrolled, and stands clear of the open footer at the end', async ({
+  test('the go-up button is shown at the top, where a tap changes nothing, and stands clear of the open footer at the end', async ({
     page,
   }) => {
     await openApp(page);
     await expect(front(page).locator('bottomfooter')).toHaveCount(1);
     const goUp = front(page).locator('[data-test="go-up"]');
-    await expect(goUp).toHaveCount(0);
+    await expect(goUp).toBeVisible();
+    expect(await contentScrollTop(page)).toBe(0);
+    await goUp.click();
+    await settled(page);
+    expect(await contentScrollTop(page)).toBe(0);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(goUp).toBeVisible();
 
     await front(page).locator('[data-test="footer-bar"]').click();
     await expect(front(page).locator('[data-test="footer-down"]')).toBeVisible();
@@ -406,14 +421,16 @@ test.describe('front page', () => {
     await expect(page.locator('page-report')).toHaveCount(1);
   });
 
-  test('the go-up button scrolls back to the top and goes away there', async ({ page }) => {
+  test('the go-up button scrolls back to the top and stays shown there', async ({ page }) => {
     await openApp(page);
     await expect(front(page).locator('bottomfooter')).toHaveCount(1);
     await front(page).locator('[data-block="economy"]').scrollIntoViewIfNeeded();
     const goUp = front(page).locator('[data-test="go-up"]');
     await goUp.click();
-    await expect(goUp).toHaveCount(0);
+    await expect.poll(() => contentScrollTop(page)).toBe(0);
     await expect(front(page).locator('[data-test="live-tv"]')).toBeInViewport();
+    await settled(page);
+    await expect(goUp).toBeVisible();
   });
 
   test('TV Picks opens the picks as a modal over the front page', async ({ page }) => {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  DestroyRef,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, ViewChild, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -131,8 +123,6 @@ export class HomePage implements OnInit {
   private readonly logger = inject(LOGGER);
   private readonly settings = inject(SETTINGS);
   private readonly document = inject(DOCUMENT);
-  private readonly view = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly favFlags: FavFlags<HomePage> = new FavFlags(this);
 
   smallScreen = !isLargeScreen(inject(APP_PLATFORM));
@@ -150,8 +140,6 @@ export class HomePage implements OnInit {
   readonly blocks: readonly BlockPlace[] = emptyBlocks();
   catsToDisplay?: boolean[];
 
-  /** The go-up button shows only while the content is scrolled off its top. */
-  goUpShown = false;
   /** The category flags have been read: the blocks they show are known. */
   categoriesRead = false;
   /** The blocks are drawn: the footer comes in under them. */
@@ -171,7 +159,6 @@ export class HomePage implements OnInit {
   private frontAnswers = 0;
   /** The page has been shown once: entering again is coming back to it. */
   private shownBefore = false;
-  private watchingScroll = false;
   private editorAnswers = 0;
 
   private firstPicturePainted!: () => void;
@@ -197,7 +184,6 @@ export class HomePage implements OnInit {
     this.document.getElementById('boot-header')?.remove();
     const firstPicture = Promise.race([this.firstPicture, new Promise((wait) => setTimeout(wait, SLIDES_WAIT_MS))]);
     this.carousel?.run(firstPicture).catch((error: unknown) => this.logger.log('slides not loaded', String(error)));
-    this.watchScroll();
     // Back to the page: its lists are asked for once it has been painted in place, so the
     // requests' start does not hold up the frame that ends the transition.
     if (this.shownBefore) void nextPaint().then(() => this.askForLists());
@@ -339,26 +325,6 @@ export class HomePage implements OnInit {
 
   goUp(): void {
     void this.content?.scrollToTop(300);
-  }
-
-  /** Redraws the page only when the content crosses its top, not on every scrolled frame. */
-  private watchScroll(): void {
-    const content = this.content;
-    if (this.watchingScroll || !content) return;
-    this.watchingScroll = true;
-    void Promise.resolve()
-      .then(() => content.getScrollElement())
-      .then((scroller) => {
-        const onScroll = () => {
-          const off = scroller.scrollTop > 0;
-          if (off === this.goUpShown) return;
-          this.goUpShown = off;
-          this.view.markForCheck();
-        };
-        scroller.addEventListener('scroll', onScroll, { passive: true });
-        this.destroyRef.onDestroy(() => scroller.removeEventListener('scroll', onScroll));
-      })
-      .catch((error: unknown) => this.logger.log('no scroll area', String(error)));
   }
 
   private trackView(): void {
