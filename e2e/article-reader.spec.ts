@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SHOWCASE_TITLE, openShowcase, reader } from './reader';
-import { openApp, popPage, snap, topPage, useDemoService } from './support';
+import { openApp, popPage, shown as shownTitle, snap, topPage, useDemoService } from './support';
 
 const demo = useDemoService();
 
@@ -71,6 +71,42 @@ test.describe('article reader', () => {
     await reader(page).locator('[data-test="reader-back"]').click();
     await expect(page.locator('ion-nav > page-article')).toHaveCount(2);
     await expect(reader(page).locator('.article-title')).toHaveText(innerTitle!);
+  });
+
+  test('previous and next show only for a story its neighbour list holds: not for a category tile the list lacks', async ({
+    page,
+  }) => {
+    type Listed = { nid: string; title: string };
+    const front = (await (await page.request.get('/json/frontcat2')).json()) as Listed[];
+    const neighbours = (await (await page.request.get('/json/frontcat')).json()) as Listed[];
+    const neighboursIn = page.waitForResponse((response) => new URL(response.url()).pathname === '/json/frontcat');
+    await openApp(page);
+    await neighboursIn;
+    const tile = (block: string) => page.locator(`page-home [data-block="${block}"] [data-test="block-tile"]`).first();
+    const home = page.locator('ion-nav > page-home');
+
+    // The Cyprus block's first story (list record 6) is not among the front page's neighbours.
+    expect(neighbours.some((record) => record.nid === front[6].nid)).toBe(false);
+    await tile('cyprus').click();
+    await expect(reader(page).locator('.article-title')).toHaveText(shownTitle(front[6].title));
+    await expect(home).toHaveClass(/ion-page-hidden/);
+    await expect(reader(page).locator('[data-test="reader-prev"]')).toHaveCount(0);
+    await expect(reader(page).locator('[data-test="reader-next"]')).toHaveCount(0);
+    await popPage(page);
+    await expect(page.locator('ion-nav > page-article')).toHaveCount(0);
+
+    // The Greece block's first story (record 18) is, and its buttons walk the list.
+    const at = neighbours.findIndex((record) => record.nid === front[18].nid);
+    expect(at).toBeGreaterThanOrEqual(0);
+    await tile('greece').click();
+    await expect(reader(page).locator('.article-title')).toHaveText(shownTitle(front[18].title));
+    const next = reader(page).locator('[data-test="reader-next"]');
+    await next.scrollIntoViewIfNeeded();
+    await next.click();
+    await expect(page.locator('ion-nav > page-article')).toHaveCount(2);
+    await expect(reader(page).locator('.article-title')).toHaveText(
+      shownTitle(neighbours[(at + 1) % neighbours.length].title),
+    );
   });
 
   test('an outside link opens a browser page and the app stays', async ({ page, context }) => {

@@ -59,9 +59,19 @@ describe('ArticlePage', () => {
     it.each([
       ['only the record', { items: record(1) }, { next: false, prev: undefined, home: undefined, tovik: false }],
       [
-        'an empty neighbour list counts as passed',
-        { items: record(1), tenArt: [] },
+        'a neighbour list that holds the record',
+        { items: record(1), tenArt: [record(2), record('1')] },
         { next: true, prev: undefined, home: undefined, tovik: false },
+      ],
+      [
+        'a neighbour list without the record',
+        { items: record(1), tenArt: [record(2), record(3)] },
+        { next: false, prev: undefined, home: undefined, tovik: false },
+      ],
+      [
+        'an empty neighbour list',
+        { items: record(1), tenArt: [] },
+        { next: false, prev: undefined, home: undefined, tovik: false },
       ],
       [
         'from the front page',
@@ -205,7 +215,7 @@ describe('ArticlePage', () => {
       expect(shows(el, '#artLiveToResize')).toBe(true);
     });
 
-    it('shows the previous/next row only with a neighbour list, and both banner frames always', async () => {
+    it('shows the previous/next row only with a neighbour list that holds the record, and both banner frames always', async () => {
       const framesOf = (el: HTMLElement) => [
         el.querySelector('iframe.advHref')?.id,
         el.querySelector('iframe.advHref2')?.id,
@@ -222,6 +232,12 @@ describe('ArticlePage', () => {
       await TestBed.inject(ApplicationRef).whenStable();
       expect(shows(withList, '[data-test="reader-prev"]')).toBe(true);
       expect(framesOf(withList)).toEqual(frames);
+      TestBed.resetTestingModule();
+      const withOthers = open({ items: record(1), tenArt: [record(2), record(3)] }).el;
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(shows(withOthers, '[data-test="reader-prev"]')).toBe(false);
+      expect(shows(withOthers, '[data-test="reader-next"]')).toBe(false);
+      expect(framesOf(withOthers)).toEqual(frames);
     });
 
     it('shows the body without script, handlers or script links, and keeps embedded posts', () => {

@@ -128,7 +128,8 @@ export class ArticlePage implements OnInit, OnDestroy {
     this.items = isRecord(params['items']) ? params['items'] : {};
     const neighbours = params['tenArt'];
     this.tenArticles = Array.isArray(neighbours) ? (neighbours as ArticleRecord[]) : undefined;
-    this.next = this.tenArticles !== undefined;
+    // A record its list does not hold has no neighbours to walk to.
+    this.next = this.shownAt() >= 0;
     this.home = typeof params['page'] === 'string' ? params['page'] : undefined;
     this.logger.log('neighbours', this.tenArticles?.length ?? 0);
 
@@ -311,12 +312,16 @@ export class ArticlePage implements OnInit, OnDestroy {
     }
   }
 
+  /** Where the shown record stands in the neighbour list (its first match), or -1. */
+  private shownAt(): number {
+    return this.tenArticles?.findIndex((entry) => isRecord(entry) && sameArticle(entry.nid, this.items.nid)) ?? -1;
+  }
+
   /** The record `step` places from the shown one, walking round the list; the first match counts. */
   private openNeighbour(step: 1 | -1): void {
     const list = this.tenArticles;
-    if (!list) return;
-    const at = list.findIndex((entry) => isRecord(entry) && sameArticle(entry.nid, this.items.nid));
-    if (at < 0) return;
+    const at = this.shownAt();
+    if (!list || at < 0) return;
     for (let moved = 1; moved <= list.length; moved++) {
       const entry = list[(((at + step * moved) % list.length) + list.length) % list.length];
       if (isRecord(entry)) {
