@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { SHOWCASE_TITLE, openShowcase, reader } from './reader';
-import { openApp, popPage, shown as shownTitle, snap, topPage, useDemoService } from './support';
+import {
+  openApp,
+  openSectionFromMenu,
+  popPage,
+  settled,
+  shown as shownTitle,
+  snap,
+  topPage,
+  useDemoService,
+} from './support';
 
 const demo = useDemoService();
 
@@ -36,7 +45,9 @@ test.describe('article reader', () => {
     await snap(page, 'reader-tablet-live');
   });
 
-  test('inner links: nothing before they are wired, then a new reader; back twice', async ({ page }) => {
+  test('inner links: nothing before they are wired, then a new reader; back to the first reader, then a new front page', async ({
+    page,
+  }) => {
     await openApp(page);
     await demo().clearLog();
     await page.locator('page-home swiper-slide').first().locator('[data-test="slide-open"]').click();
@@ -49,6 +60,7 @@ test.describe('article reader', () => {
     expect(await lookups()).toEqual([]);
 
     const first = reader(page);
+    await first.evaluate((el) => el.setAttribute('data-e2e-first', ''));
     await page.waitForTimeout(1200);
     const link = first.locator('#artContentToResize a.memo').first();
     await link.scrollIntoViewIfNeeded();
@@ -61,16 +73,51 @@ test.describe('article reader', () => {
     // No neighbour list for an inner article.
     await expect(inner.locator('[data-test="reader-next"]')).toHaveCount(0);
 
-    // Back: the previous article again, as a new page.
+    // Back: to the reader beneath, the same page with its own neighbour list and back.
     await inner.locator('[data-test="reader-back"]').click();
-    await expect(page.locator('ion-nav > page-article')).toHaveCount(3);
+    await expect(page.locator('ion-nav > page-article')).toHaveCount(1);
     await expect(reader(page).locator('.article-title')).toHaveText(SHOWCASE_TITLE);
-    await expect(reader(page).locator('[data-test="reader-next"]')).toHaveCount(0);
+    await expect(reader(page)).toHaveAttribute('data-e2e-first', '');
+    expect(innerTitle).not.toBe('');
 
-    // Back there pops to the inner article.
+    // Back there, as from any story the front page opened: a new front page.
     await reader(page).locator('[data-test="reader-back"]').click();
+    await expect(page.locator('ion-nav > page-home')).toHaveCount(2);
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(page.locator('ion-nav > page-article')).toHaveCount(1);
+  });
+
+  test('two back arrows after an inner link end on the list the first story was opened from', async ({ page }) => {
+    await openApp(page);
+    const cyprus = await openSectionFromMenu(page, 'Κύπρος', 'page-cyprus');
+    await cyprus.locator('[data-test="lead"]').click();
+    const first = reader(page);
+    await expect(first.locator('.article-title')).toHaveText(SHOWCASE_TITLE);
+    await first.evaluate((el) => el.setAttribute('data-e2e-first', ''));
+    // The body's links take taps once the page has wired them.
+    const wired = () =>
+      first.evaluate(
+        (el) =>
+          (window as unknown as { ng: { getComponent(e: Element): { popPage: boolean } } }).ng.getComponent(el).popPage,
+      );
+    await expect.poll(wired).toBe(false);
+    const link = first.locator('#artContentToResize a.memo').first();
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
     await expect(page.locator('ion-nav > page-article')).toHaveCount(2);
-    await expect(reader(page).locator('.article-title')).toHaveText(innerTitle!);
+    await expect(reader(page).locator('.article-title')).not.toHaveText(SHOWCASE_TITLE);
+    await settled(page);
+
+    await reader(page).locator('[data-test="reader-back"]').click();
+    await expect(page.locator('ion-nav > page-article')).toHaveCount(1);
+    await expect(reader(page).locator('.article-title')).toHaveText(SHOWCASE_TITLE);
+    await expect(reader(page)).toHaveAttribute('data-e2e-first', '');
+    await settled(page);
+
+    await reader(page).locator('[data-test="reader-back"]').click();
+    await expect(page.locator('ion-nav > page-article')).toHaveCount(0);
+    await expect(topPage(page)).toHaveJSProperty('tagName', 'PAGE-CYPRUS');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
 
   test('previous and next show only for a story its neighbour list holds: not for a category tile the list lacks', async ({

@@ -46,6 +46,9 @@ class FakeStack implements RootStack {
   async getByIndex(index: number): Promise<StackEntry | undefined> {
     return this.pages[index];
   }
+  async getPrevious(): Promise<StackEntry | undefined> {
+    return this.pages.at(-2);
+  }
   async removeIndex(start: number, count = 1): Promise<boolean> {
     this.calls.push(`removeIndex ${start} ${count}`);
     this.pages.splice(start, count);
@@ -175,6 +178,20 @@ describe('IonicNavigation', () => {
     expect(await navigation.canGoBack()).toBe(true);
     await navigation.pop();
     expect(await navigation.canGoBack()).toBe(false);
+  });
+
+  it('tells how the page beneath the top one was opened, and nothing beneath the root', async () => {
+    navigation.attach(stack, stack.host);
+    await navigation.setRoot('HomePage');
+    expect(await navigation.beneath()).toBeUndefined();
+    const items = { nid: 1 };
+    await navigation.push('ArticlePage', { items });
+    await navigation.push('ArticlePage', { items: { nid: 2 }, prev: items });
+    const under = await navigation.beneath();
+    expect(under?.name).toBe('ArticlePage');
+    expect(under?.params['items']).toBe(items);
+    await navigation.pop();
+    expect((await navigation.beneath())?.name).toBe('HomePage');
   });
 
   it('drops nothing up to twenty pages', async () => {

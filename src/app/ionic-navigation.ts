@@ -17,6 +17,8 @@ export interface RootStack {
   setRoot(component: Type<unknown>, props?: Record<string, unknown>): Promise<boolean>;
   pop(): Promise<boolean>;
   getActive(): Promise<{ params?: Record<string, unknown> } | undefined>;
+  /** The page right beneath the top one. */
+  getPrevious(): Promise<{ params?: Record<string, unknown> } | undefined>;
   /** The page at a stack index, nothing past the top. */
   getByIndex(index: number): Promise<unknown>;
   removeIndex(startIndex: number, removeCount?: number, opts?: { animated?: boolean }): Promise<boolean>;
@@ -204,5 +206,11 @@ export class IonicNavigation extends Navigation {
   async canGoBack(): Promise<boolean> {
     const nav = await this.stack();
     return !!(await nav.getByIndex(1));
+  }
+
+  async beneath(): Promise<PageOpening | undefined> {
+    const nav = await this.stack();
+    const under = await nav.getPrevious();
+    return under ? openingOf(under.params).opening : undefined;
   }
 }

@@ -3,7 +3,7 @@ import { modalController } from '@ionic/core/components';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { PageName } from './page-names';
-import { NavParamMap, Navigation } from './navigation';
+import { NavParamMap, Navigation, PageOpening } from './navigation';
 
 /**
  * Shows `page` in a modal that screen readers name by `label`. The page is created by the
@@ -52,5 +52,9 @@ export class ModalNavigation extends Navigation {
   }
   canGoBack(): Promise<boolean> {
     return this.root.canGoBack();
+  }
+  /** A modal page stands over the stack, not in it: nothing lies beneath it to go back to. */
+  async beneath(): Promise<PageOpening | undefined> {
+    return undefined;
   }
 }

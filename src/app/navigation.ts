@@ -20,6 +20,8 @@ export abstract class Navigation {
   abstract closeModal(): Promise<boolean>;
   /** Whether there is a page beneath the top one to go back to. */
   abstract canGoBack(): Promise<boolean>;
+  /** How the page right beneath the top one was opened; nothing when the top one is the root. */
+  abstract beneath(): Promise<PageOpening | undefined>;
 }
 
 /** What the navigation layer hands to the page it creates. */

@@ -499,16 +499,44 @@ describe('ArticlePage', () => {
         { page: 'home', prev: record(9) },
         { op: 'push', page: 'HomePage', params: undefined },
       ],
-      [
-        'opened from an inner link: the previous article again',
-        { prev: record(9), tenArt: [record(1)] },
-        { op: 'push', page: 'ArticlePage', params: { items: record(9) } },
-      ],
       ['opened from a list: back to it', { tenArt: [record(1)] }, { op: 'pop' }],
-    ])('%s', (_name, params, move) => {
+    ])('%s', async (_name, params, move) => {
       const { page } = open({ items: record(1), ...params });
       page.popMe();
+      await flushAsync();
       expect(nav.moves).toEqual([move]);
+    });
+
+    describe('opened from an inner link', () => {
+      const prev = record(9);
+      it.each([
+        ['the reader that shows the previous article lies beneath: back to it', 'ArticlePage', prev, { op: 'pop' }],
+        [
+          'a reader of another copy of that article lies beneath: the previous article again',
+          'ArticlePage',
+          record(9),
+          { op: 'push', page: 'ArticlePage', params: { items: prev } },
+        ],
+        [
+          'another page holding that record lies beneath: the previous article again',
+          'FavoritesPage',
+          prev,
+          { op: 'push', page: 'ArticlePage', params: { items: prev } },
+        ],
+        [
+          'nothing lies beneath (the stack was cut): the previous article again',
+          undefined,
+          undefined,
+          { op: 'push', page: 'ArticlePage', params: { items: prev } },
+        ],
+      ] as const)('%s', async (_name, underName, underItems, move) => {
+        const { page } = open({ items: record(1), prev, tenArt: [record(1)] });
+        if (underName) nav.under = { name: underName, params: { items: underItems, tenArt: [prev] } };
+        page.popMe();
+        await flushAsync();
+        expect(nav.moves).toEqual([move]);
+        if (move.op === 'push') expect(nav.moves[0].params!['items']).toBe(prev);
+      });
     });
 
     it.each([

@@ -241,7 +241,7 @@ export class ArticlePage implements OnInit, OnDestroy {
 
   popMe(): void {
     if (this.home === 'home') void this.navigation.push('HomePage');
-    else if (this.prev) void this.navigation.push('ArticlePage', { items: this.prev });
+    else if (this.prev) void this.backToPrev(this.prev);
     else void this.navigation.pop();
   }
 
@@ -283,6 +283,17 @@ export class ArticlePage implements OnInit, OnDestroy {
 
   nextArt(): void {
     this.openNeighbour(1);
+  }
+
+  /**
+   * Back from an inner article: to the reader right beneath it when that one shows `prev`,
+   * which keeps its own neighbours and its own way back; pushing `prev` again would leave the
+   * two readers taking turns. Only when that reader is gone (the stack was cut) is `prev` pushed.
+   */
+  private async backToPrev(prev: ArticleRecord): Promise<void> {
+    const under = await this.navigation.beneath();
+    if (under?.name === 'ArticlePage' && under.params['items'] === prev) await this.navigation.pop();
+    else await this.navigation.push('ArticlePage', { items: prev });
   }
 
   private trusted(html: string): SafeHtml {

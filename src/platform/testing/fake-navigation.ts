@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { NavParamMap, Navigation } from '../../app/navigation';
+import { NavParamMap, Navigation, PageOpening } from '../../app/navigation';
 import type { PageName } from '../../app/page-names';
 
 export interface NavMove {
@@ -15,6 +15,8 @@ export class FakeNavigation extends Navigation {
   depth = 1;
   /** Whether a modal page is open. */
   modalOpen = false;
+  /** The page beneath the top one, as `beneath` reports it. */
+  under?: PageOpening;
 
   async push(page: PageName, params?: NavParamMap): Promise<void> {
     this.moves.push({ op: 'push', page, params });
@@ -36,6 +38,9 @@ export class FakeNavigation extends Navigation {
   }
   async canGoBack(): Promise<boolean> {
     return this.depth > 1;
+  }
+  async beneath(): Promise<PageOpening | undefined> {
+    return this.under;
   }
 
   /** The pushes only, as [page, params] pairs. */
