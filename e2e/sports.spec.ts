@@ -1,6 +1,6 @@
 import { Locator, expect, test } from '@playwright/test';
 import { LIST_PICTURES, button, requestCount, shot, view } from './section-views';
-import { expectPicturesLoaded, openApp, openFromMenu, popPage, settled, useDemoService } from './support';
+import { expectPicturesLoaded, openApp, openFromMenu, popPage, settled, snap, useDemoService } from './support';
 
 const demoService = useDemoService();
 
@@ -161,6 +161,46 @@ test.describe('sports section', () => {
     await expect.poll(() => requests('/json/cat/6?p=0')).toBe(2);
     expect(await requests('/json/cyprus-soccer-1')).toBe(0);
     await expect(tab.locator('section-item.row')).toHaveCount(8);
+  });
+
+  test('"Κυπριακό Πρωτάθλημα" from the menu with the team list failing: the toast, then the league opens without logos', async ({
+    page,
+  }) => {
+    await demoService().fault('/json/cyprus-soccer-1', '500');
+    await openApp(page);
+    await openFromMenu(page, 'Κυπριακό Πρωτάθλημα', 'expand-sports');
+    const sports = page.locator('page-sports');
+    await expect(page.locator('ion-toast')).toContainText('Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας');
+
+    const tab = view(sports, 'Cypriako');
+    await expect(tab.locator('section-item.row')).toHaveCount(8);
+    await expect(button(sports, 'Κυπριακό')).toHaveClass(/segment-button-checked/);
+    await expect(sports.locator('[data-test=main-view]')).toHaveCount(0);
+    await expect(sports.locator('section-title b')).toHaveId('sportsTitle2');
+    expect(await requests('/json/sports/76?p=0')).toBe(2);
+    await expect(tab.locator('team-carousel [data-test=team]')).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'sports-cypriako-no-teams-phone');
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await settled(page);
+    await snap(page, 'sports-cypriako-no-teams-tablet');
+  });
+
+  test('"Κυπριακό Πρωτάθλημα" from the menu while the teams fail: a tab the reader picked first stays chosen', async ({
+    page,
+  }) => {
+    await demoService().fault('/json/cyprus-soccer-1', 'delay', 1500);
+    await demoService().fault('/json/cyprus-soccer-1', '500');
+    await openApp(page);
+    await openFromMenu(page, 'Κυπριακό Πρωτάθλημα', 'expand-sports');
+    const sports = page.locator('page-sports');
+    await button(sports, 'Διεθνή').click();
+    await expect(view(sports, 'intSports').locator('section-item.row')).toHaveCount(8);
+    await expect.poll(() => requests('/json/cyprus-soccer-1')).toBe(1);
+    await expect(page.locator('ion-toast')).toContainText('Η Ενημέρωση απέτυχε. Παρακαλώ ελέγξτε τη σύνδεση σας');
+    await expect(button(sports, 'Διεθνή')).toHaveClass(/segment-button-checked/);
+    await expect(view(sports, 'intSports').locator('section-item.row')).toHaveCount(8);
+    expect(await requests('/json/sports/76?p=0')).toBe(0);
   });
 
   test('"Περισσότερες Ειδήσεις" opens page 1 above; Back shows page 0 again, and the row opens page 1 again', async ({

@@ -130,16 +130,36 @@ describe('SportsPage', () => {
       },
     );
 
-    it('a tab the reader picks while the teams load stays chosen when they arrive; the flagged tab is not asked', async () => {
+    it('a team list that fails: the flagged tab opens all the same, with no logos', async () => {
       const t = open({ showAll: false, cypChampion: true });
-      await t.tap('Διεθνή');
-      t.data.answer(TEAMS, TEAM_LIST);
-      t.data.answerAll('/json/sports/78?p=0', listFrom(800));
+      t.data.answerAll(MAIN_0, listFrom(100));
+      expect(t.data.fail(TEAMS)).toBe(true);
       await t.render();
-      expect(t.segmentValue()).toBe('intSports');
-      expect(t.shown()).toEqual(['intSports']);
-      expect(t.paths().filter((p) => p.startsWith('/json/sports/76'))).toEqual([]);
+      expect(t.segmentValue()).toBe('Cypriako');
+      expect(t.paths().slice(-2)).toEqual(['/json/sports/76?p=0', '/json/sports/76?p=0']);
+      t.data.answerAll('/json/sports/76?p=0', listFrom(700));
+      await t.render();
+      expect(t.shown()).toEqual(['Cypriako']);
+      expect(t.page.cypriako0?.nid).toBe(700);
+      expect(t.view('Cypriako')!.querySelectorAll('team-carousel [data-test=team]')).toHaveLength(0);
     });
+
+    it.each<[string, (t: ReturnType<typeof open>) => void]>([
+      ['arrive', (t) => t.data.answer(TEAMS, TEAM_LIST)],
+      ['fail', (t) => t.data.fail(TEAMS)],
+    ])(
+      'a tab the reader picks while the teams load stays chosen when they %s; the flagged tab is not asked',
+      async (_, settleTeams) => {
+        const t = open({ showAll: false, cypChampion: true });
+        await t.tap('Διεθνή');
+        settleTeams(t);
+        t.data.answerAll('/json/sports/78?p=0', listFrom(800));
+        await t.render();
+        expect(t.segmentValue()).toBe('intSports');
+        expect(t.shown()).toEqual(['intSports']);
+        expect(t.paths().filter((p) => p.startsWith('/json/sports/76'))).toEqual([]);
+      },
+    );
 
     it('with no answer to the team list the page waits, and its segment buttons still work', async () => {
       const t = open({ showAll: false, athlitismos: true });

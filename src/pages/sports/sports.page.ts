@@ -75,7 +75,7 @@ export const SPORTS: SubSectionMember = {
  * The sports section: its main list with the Cypriot league's team carousel and the
  * buttons of the sports tables, and four tabs. Unlike the other sections it asks its main
  * list again each time it is shown; a tab chosen in the side menu opens once the list of
- * teams has arrived.
+ * teams has answered or failed.
  */
 @Component({
   selector: 'page-sports',
@@ -109,10 +109,15 @@ export class SportsPage extends FourTabPage implements TeamCarouselHost, SportsB
     this.grChampion = navFlag(this.navParams, 'grChampion');
     this.intChampion = navFlag(this.navParams, 'intChampion');
     this.athlitismos = navFlag(this.navParams, 'athlitismos');
-    void this.getdata.getRemoteData(listAddress(this.settings.appServiceBase, TEAM_LISTS.teams, 0)).then((answer) => {
-      this.omades = teamRecords(answer);
-      // A tab the reader picked while the teams were loading wins over the menu's choice.
+    const teams = listAddress(this.settings.appServiceBase, TEAM_LISTS.teams, 0);
+    // The menu's choice opens once the teams have answered or failed (its league then shows
+    // no logos); a tab the reader picked meanwhile wins over it.
+    const openChosen = () => {
       if (this.page === undefined) this.openFlagged();
+    };
+    void this.getdata.getRemoteData(teams, teams, openChosen).then((answer) => {
+      this.omades = teamRecords(answer);
+      openChosen();
     });
   }
 
