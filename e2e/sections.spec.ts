@@ -1,5 +1,14 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectPicturesLoaded, openApp, openFromMenu, openSectionFromMenu, snap, useDemoService } from './support';
+import {
+  expectPicturesLoaded,
+  openApp,
+  openFromMenu,
+  openSectionFromMenu,
+  popPage,
+  settled,
+  snap,
+  useDemoService,
+} from './support';
 
 const demo = useDemoService();
 
@@ -43,6 +52,36 @@ test.describe('section pages', () => {
     await expect(next.locator('section-item.row').first()).toBeVisible();
     await expect.poll(() => requests('/json/cat/9?page=1')).toBe(2);
   });
+
+  for (const [label, host, list] of [
+    ['Οικονομία', 'page-oikonomia', '/json/cat/9?page='],
+    ['Κύπρος', 'page-cyprus', '/json/cat/1?p='],
+  ] as const) {
+    test(`${label}: after Back from the next page, "Περισσότερες Ειδήσεις" opens page 1 again`, async ({ page }) => {
+      await openApp(page);
+      const first = await openSectionFromMenu(page, label, host);
+      const more = (section: Locator) => section.locator('[data-test=main-view] [data-test=more]');
+      const leadTitle = (section: Locator) => section.locator('[data-test=main-view] [data-test=lead] .lead-title');
+
+      await demo().clearLog();
+      await more(first).click();
+      const above = () => page.locator(host).nth(1);
+      await expect(above().locator('section-item.row').first()).toBeVisible();
+      await expect.poll(() => requests(list + 1)).toBe(2);
+      const page1 = await leadTitle(above()).textContent();
+      await settled(page);
+
+      await popPage(page);
+      await expect(page.locator(host)).toHaveCount(1);
+      await settled(page);
+
+      await demo().clearLog();
+      await more(first).click();
+      await expect(leadTitle(above())).toHaveText(page1!);
+      await expect.poll(() => requests(list + 1)).toBe(2);
+      expect(await requests(list + 2)).toBe(0);
+    });
+  }
 
   test('bookmarks: the lead fills without opening; a row fills and opens the reader', async ({ page }) => {
     await openApp(page);

@@ -257,7 +257,7 @@ describe('SectionPage pattern (on the economy page)', () => {
   });
 
   describe('paging', () => {
-    it('tap, back, tap on "Περισσότερες Ειδήσεις" pushes page 1, then page 2; the list stays as it was', async () => {
+    it('tap, back, tap on "Περισσότερες Ειδήσεις" pushes page 1 both times; the page keeps its number and its list', async () => {
       const t = open({ pageNo: 0 });
       t.data.answerAll(ADDRESS, sectionList(10));
       await t.render();
@@ -265,8 +265,9 @@ describe('SectionPage pattern (on the economy page)', () => {
       await t.click(t.element.querySelector('[data-test=more]'));
       expect(t.nav.pushes).toEqual([
         ['OikonomiaPage', { pageNo: 1 }],
-        ['OikonomiaPage', { pageNo: 2 }],
+        ['OikonomiaPage', { pageNo: 1 }],
       ]);
+      expect(t.page.pageNo).toBe(0);
       expect(t.data.requests).toEqual([ADDRESS, ADDRESS]);
       expect(t.page.items0?.nid).toBe(100);
     });

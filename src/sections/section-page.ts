@@ -127,7 +127,7 @@ export abstract class SectionPageBase implements OnInit {
   readonly strgprvd = inject(StorageProvider);
   private readonly alerts = inject(ALERTS);
 
-  /** Page index of the main list, from 0; anything but a whole number from 0 reads as 0. */
+  /** Page index of the main list on the screen, from 0; anything but a whole number from 0 reads as 0. */
   pageNo = pageIndex(this.navParams['pageNo']);
 
   /** The main list: lead, second item, rows, its untouched copy and its flags. */
@@ -253,10 +253,12 @@ export abstract class SectionPageBase implements OnInit {
     void this.navCtrl.push('ArticlePage', { items: record, ...(tenArt ? { tenArt } : {}), ...extra });
   }
 
-  /** The main list's next page: this instance's own number goes up first, then a new instance shows it. */
+  /**
+   * The main list's next page, in a new instance above. This one keeps its own number, the
+   * page it shows: after Back its row opens the page after that one again.
+   */
   protected pushNextPage(extra: NavParamMap = {}): void {
-    this.pageNo += 1;
-    this.pushListPage(this.pageNo, extra);
+    this.pushListPage(this.pageNo + 1, extra);
   }
 
   /** A new instance of this page on page `pageNo` of its main list, above this one. */

@@ -93,13 +93,13 @@ describe('HealthPage', () => {
     ]);
   });
 
-  it("the main list's next-page row pushes page 1, and after Back page 2", async () => {
+  it("the main list's next-page row pushes page 1, and after Back page 1 again", async () => {
     const t = open({ Cypriako: true });
     await t.more('main');
     t.page.showNextTen();
     expect(t.nav.pushes).toEqual([
       ['HealthPage', { pageNo: 1 }],
-      ['HealthPage', { pageNo: 2 }],
+      ['HealthPage', { pageNo: 1 }],
     ]);
     expect(t.form()).toEqual(['healthTitle', false]);
   });
