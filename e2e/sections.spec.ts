@@ -215,6 +215,31 @@ test.describe('a finger at the top of a section page', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
 
+  test('a pull on a page whose list failed asks for the list again, and shows it', async ({ page }) => {
+    await demo().fault('/json/cat/9', 'refuse');
+    await openApp(page);
+    await openFromMenu(page, 'Οικονομία');
+    const section = page.locator('page-oikonomia');
+    await expect(page.locator('ion-toast').first()).toContainText('Η Ενημέρωση απέτυχε');
+    await expect.poll(() => requests('/json/cat/9?page=0')).toBe(2);
+    await expect(section.locator('section-item.row')).toHaveCount(0);
+    // Back online; the finger pulls once the toasts have gone and the page is still.
+    await demo().reset();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await settled(page);
+
+    await pullDown(page, section);
+    await expect(section.locator('ion-refresher.refresher-refreshing')).toHaveCount(1);
+    await expect(section.locator('section-item.row')).toHaveCount(8);
+    await expect(section.locator('[data-test=lead] .lead-title')).not.toBeEmpty();
+    expect((await demo().log()).filter((line) => line.startsWith('GET /json/'))).toEqual([
+      'GET /json/cat/9?page=0',
+      'GET /json/cat/9?page=0',
+    ]);
+    await expect(section.locator('ion-refresher.refresher-active')).toHaveCount(0, { timeout: 5000 });
+    await snap(page, 'section-oikonomia-pulled-back');
+  });
+
   test('a sideways finger swipe at the top of the list still walks the ring', async ({ page }) => {
     await openApp(page);
     const section = await openSectionFromMenu(page, 'Οικονομία', 'page-oikonomia');

@@ -21,7 +21,7 @@ import { SectionSwipe } from './section-swipe.directive';
 import { SectionTitleView } from './section-title.component';
 import { joinViewRefresh } from '../app/view-refresh';
 
-/** How long a pull-to-refresh shows its spinner; it reloads nothing. */
+/** How long a pull-to-refresh shows its spinner. */
 export const REFRESH_MS = 2000;
 
 /**
@@ -214,8 +214,12 @@ export abstract class SectionPageBase implements OnInit {
     this.getdata.shareMe(url, title, teaser);
   }
 
-  /** Pull-to-refresh: the spinner ends after a while; nothing is reloaded. */
+  /**
+   * Pull-to-refresh: the spinner ends after a while. A main list that loaded is not asked
+   * again; one whose request failed is, so a pull brings back a page opened offline.
+   */
   doRefresh(refresher: Refresher): void {
+    this.main.retry();
     setTimeout(() => refresher.complete(), REFRESH_MS);
   }
 

@@ -29,12 +29,15 @@ class InPlaceHost implements SubSectionHost {
   readonly shownCalls: string[] = [];
   readonly opened: Array<[ArticleRecord | undefined, SubSection | undefined]> = [];
   scrolled = 0;
+  refreshed = 0;
   openArticle(record: ArticleRecord | undefined, from?: SubSection): void {
     this.opened.push([record, from]);
   }
   shareThis(): void {}
   alertFav(): void {}
-  doRefresh(): void {}
+  doRefresh(): void {
+    this.refreshed++;
+  }
   subSectionShown(sub: SubSection): void {
     this.shownCalls.push(sub.spec.value);
     this.showAll = false;
@@ -67,6 +70,7 @@ function setUp() {
 }
 
 const listOf = (first: number) => listFrom(first);
+const INT_0 = '/json/sports/78?p=0';
 
 describe('SubSection', () => {
   it.each<[string, 'greek' | 'int', number[]]>([
@@ -112,6 +116,29 @@ describe('SubSection', () => {
       expect([sub.counter, sub.lead?.nid]).toEqual([1, 810]);
     },
   );
+
+  // What became of the view's two requests (shown answer first, then the copy) before the pull.
+  it.each<[string, Array<'answer' | 'fail'>, number]>([
+    ['its shown answer failed: asked again', ['fail', 'answer'], 2],
+    ['both requests failed: asked again', ['fail', 'fail'], 2],
+    ['only the copy failed: the list is there, nothing asked', ['answer', 'fail'], 0],
+    ['still on its way: nothing asked', [], 0],
+    ['loaded: nothing asked', ['answer', 'answer'], 0],
+  ])('a pull on its view when its page %s', async (_label, outcomes, asked) => {
+    const t = setUp();
+    t.int.choose();
+    for (const outcome of outcomes) {
+      if (outcome === 'fail') t.data.fail(INT_0);
+      else t.data.answer(INT_0, listOf(800));
+    }
+    await settle();
+    const before = t.paths().length;
+    t.int.refresh({ complete: () => undefined });
+    expect(t.paths().slice(before)).toEqual(new Array(asked).fill(INT_0));
+    expect(t.host.refreshed).toBe(1);
+    await t.answerOpen();
+    expect(t.int.lead?.nid).toBe(800);
+  });
 
   it('an answer that arrives after the reader went back to the main view in place leaves the main view on', async () => {
     const t = setUp();

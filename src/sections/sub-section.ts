@@ -127,7 +127,9 @@ export class SubSection extends ListState {
     this.host.alertFav();
   }
 
+  /** Its pull-to-refresh: its own page is asked again when that failed; the page does the rest. */
   refresh(refresher: Refresher): void {
+    this.retry();
     this.host.doRefresh(refresher);
   }
 }

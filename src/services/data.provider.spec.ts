@@ -61,6 +61,24 @@ describe('DataProvider', () => {
     expect(redraws).toHaveBeenCalledTimes(1);
   });
 
+  it('tells a caller that asks for it of a failure, after the toast, with a redraw; never of an answer', async () => {
+    const redraws = vi.spyOn(TestBed.inject(ViewRefresh), 'changed');
+    const told: string[] = [];
+    const failing = data.getRemoteData('/json/cyprus-soccer-1', '/json/cyprus-soccer-1', () =>
+      told.push(`failed after ${kit.toaster.shown.length} toast`),
+    );
+    const answering = data.getRemoteData('/json/frontcat', '/json/frontcat', () => told.push('frontcat failed'));
+    let completed = false;
+    void failing.then(() => (completed = true));
+    net.refuse(0);
+    net.answer(1, '[]');
+    await expect(answering).resolves.toEqual([]);
+    await settle();
+    expect(told).toEqual(['failed after 1 toast']);
+    expect(completed).toBe(false);
+    expect(redraws).toHaveBeenCalledTimes(2);
+  });
+
   it('completes with an empty list for an empty array', async () => {
     const answer = data.getRemoteData('/json/solr/x');
     net.answer(0, '[]');

@@ -76,12 +76,18 @@ export class DataProvider {
    * One GET of a full address. Completes once with the parsed JSON body; on any
    * failure it shows the failure toast and never completes, so the caller keeps
    * what it showed. `logAs` is the address as a failure may log it, for an address that
-   * carries what the reader typed.
+   * carries what the reader typed; `onFailure` runs after the toast, for a caller that must
+   * go on without the answer.
    */
-  getRemoteData<T = unknown>(url: string, logAs = url): Promise<T> {
+  getRemoteData<T = unknown>(url: string, logAs = url, onFailure?: () => void): Promise<T> {
     return new Promise<T>((resolve) => {
       void (takeEarly(url) ?? fetchAnswer(this.fetch, url)).then((answer) => {
-        if (!answer.ok) return this.fail(logAs, answer.reason);
+        if (!answer.ok) {
+          this.fail(logAs, answer.reason);
+          if (!onFailure) return;
+          onFailure();
+          return this.refresh.changed();
+        }
         resolve(answer.value as T);
         // The caller's own continuation runs before the redraw this asks for.
         this.refresh.changed();

@@ -5,6 +5,7 @@ import { DataProvider } from '../data.provider';
 interface Pending {
   url: string;
   resolve: (body: unknown) => void;
+  onFailure?: () => void;
 }
 
 /**
@@ -21,10 +22,10 @@ export class FakeDataProvider {
   /** Set once the fake is provided: an answer asks for a redraw, as the real one does. */
   refresh?: ViewRefresh;
 
-  getRemoteData<T = unknown>(url: string, logAs = url): Promise<T> {
+  getRemoteData<T = unknown>(url: string, logAs = url, onFailure?: () => void): Promise<T> {
     this.requests.push(url);
     this.loggedAs.push(logAs);
-    return new Promise<T>((resolve) => this.pending.push({ url, resolve: resolve as (b: unknown) => void }));
+    return new Promise<T>((resolve) => this.pending.push({ url, resolve: resolve as (b: unknown) => void, onFailure }));
   }
 
   presentToast(): void {
@@ -68,12 +69,16 @@ export class FakeDataProvider {
     return n;
   }
 
-  /** Fails the oldest open request of that address: a toast, and it never completes. */
+  /** Fails the oldest open request of that address: a toast, the caller's `onFailure`, and it never completes. */
   fail(url: string): boolean {
     const i = this.pending.findIndex((p) => p.url === url || p.url.endsWith(url));
     if (i < 0) return false;
-    this.pending.splice(i, 1);
+    const [p] = this.pending.splice(i, 1);
     this.toasts++;
+    if (p.onFailure) {
+      p.onFailure();
+      this.refresh?.changed();
+    }
     return true;
   }
 }
