@@ -1,5 +1,14 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectPicturesLoaded, openApp, openFromMenu, openSectionFromMenu, snap, useDemoService } from './support';
+import {
+  expectPicturesLoaded,
+  openApp,
+  openFromMenu,
+  openSectionFromMenu,
+  popPage,
+  settled,
+  snap,
+  useDemoService,
+} from './support';
 
 const demo = useDemoService();
 
@@ -43,6 +52,36 @@ test.describe('section pages', () => {
     await expect(next.locator('section-item.row').first()).toBeVisible();
     await expect.poll(() => requests('/json/cat/9?page=1')).toBe(2);
   });
+
+  for (const [label, host, list] of [
+    ['Οικονομία', 'page-oikonomia', '/json/cat/9?page='],
+    ['Κύπρος', 'page-cyprus', '/json/cat/1?p='],
+  ] as const) {
+    test(`${label}: after Back from the next page, "Περισσότερες Ειδήσεις" opens page 1 again`, async ({ page }) => {
+      await openApp(page);
+      const first = await openSectionFromMenu(page, label, host);
+      const more = (section: Locator) => section.locator('[data-test=main-view] [data-test=more]');
+      const leadTitle = (section: Locator) => section.locator('[data-test=main-view] [data-test=lead] .lead-title');
+
+      await demo().clearLog();
+      await more(first).click();
+      const above = () => page.locator(host).nth(1);
+      await expect(above().locator('section-item.row').first()).toBeVisible();
+      await expect.poll(() => requests(list + 1)).toBe(2);
+      const page1 = await leadTitle(above()).textContent();
+      await settled(page);
+
+      await popPage(page);
+      await expect(page.locator(host)).toHaveCount(1);
+      await settled(page);
+
+      await demo().clearLog();
+      await more(first).click();
+      await expect(leadTitle(above())).toHaveText(page1!);
+      await expect.poll(() => requests(list + 1)).toBe(2);
+      expect(await requests(list + 2)).toBe(0);
+    });
+  }
 
   test('bookmarks: the lead fills without opening; a row fills and opens the reader', async ({ page }) => {
     await openApp(page);
@@ -174,6 +213,31 @@ test.describe('a finger at the top of a section page', () => {
     await expect(section.locator('ion-refresher.refresher-active')).toHaveCount(0, { timeout: 5000 });
     expect((await demo().log()).filter((line) => line.startsWith('GET /json/'))).toEqual([]);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+
+  test('a pull on a page whose list failed asks for the list again, and shows it', async ({ page }) => {
+    await demo().fault('/json/cat/9', 'refuse');
+    await openApp(page);
+    await openFromMenu(page, 'Οικονομία');
+    const section = page.locator('page-oikonomia');
+    await expect(page.locator('ion-toast').first()).toContainText('Η Ενημέρωση απέτυχε');
+    await expect.poll(() => requests('/json/cat/9?page=0')).toBe(2);
+    await expect(section.locator('section-item.row')).toHaveCount(0);
+    // Back online; the finger pulls once the toasts have gone and the page is still.
+    await demo().reset();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await settled(page);
+
+    await pullDown(page, section);
+    await expect(section.locator('ion-refresher.refresher-refreshing')).toHaveCount(1);
+    await expect(section.locator('section-item.row')).toHaveCount(8);
+    await expect(section.locator('[data-test=lead] .lead-title')).not.toBeEmpty();
+    expect((await demo().log()).filter((line) => line.startsWith('GET /json/'))).toEqual([
+      'GET /json/cat/9?page=0',
+      'GET /json/cat/9?page=0',
+    ]);
+    await expect(section.locator('ion-refresher.refresher-active')).toHaveCount(0, { timeout: 5000 });
+    await snap(page, 'section-oikonomia-pulled-back');
   });
 
   test('a sideways finger swipe at the top of the list still walks the ring', async ({ page }) => {

@@ -100,6 +100,55 @@ test.describe('sub-sections', () => {
     expect((await demoService().log()).filter((line) => line.startsWith('GET /json/'))).toEqual([]);
   });
 
+  test('a "Νέα Αγοράς" more that failed asks the same page again on the next tap', async ({ page }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Νέα Αγοράς', 'expand-cyp');
+    const nea = view(page.locator('page-cyprus'), 'marketnews');
+    const lead = nea.locator('[data-test=lead] .lead-title');
+    await expect(nea.locator('section-item.row')).toHaveCount(8);
+    const page0 = await lead.textContent();
+
+    await demoService().fault('/json/cyprus/2246?p=1', '500');
+    await nea.locator('[data-test=more]').click();
+    await expect(page.locator('ion-toast').first()).toContainText('Η Ενημέρωση απέτυχε');
+    await expect.poll(() => requests('/json/cyprus/2246?p=1')).toBe(2);
+    await expect(lead).toHaveText(page0!);
+
+    await demoService().reset();
+    await nea.locator('[data-test=more]').click();
+    await expect(lead).not.toHaveText(page0!);
+    await expect.poll(() => requests('/json/cyprus/2246?p=1')).toBe(2);
+    expect(await requests('/json/cyprus/2246?p=2')).toBe(0);
+  });
+
+  test('after two mores, the "Νέα Αγοράς" button shows page 0 again and its next more asks page 1', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openFromMenu(page, 'Νέα Αγοράς', 'expand-cyp');
+    const cyprus = page.locator('page-cyprus');
+    const nea = view(cyprus, 'marketnews');
+    const lead = nea.locator('[data-test=lead] .lead-title');
+    await expect(nea.locator('section-item.row')).toHaveCount(8);
+    const titles = [await lead.textContent()];
+    for (const next of [1, 2]) {
+      await nea.locator('[data-test=more]').click();
+      await expect.poll(() => requests(`/json/cyprus/2246?p=${next}`)).toBe(2);
+      await expect(lead).not.toHaveText(titles[next - 1]!);
+      titles.push(await lead.textContent());
+    }
+
+    await demoService().clearLog();
+    await button(cyprus, 'Νέα Αγοράς').click();
+    await expect(lead).toHaveText(titles[0]!);
+    await expect.poll(() => requests('/json/cyprus/2246?p=0')).toBe(2);
+
+    await nea.locator('[data-test=more]').click();
+    await expect(lead).toHaveText(titles[1]!);
+    await expect.poll(() => requests('/json/cyprus/2246?p=1')).toBe(2);
+    expect(await requests('/json/cyprus/2246?p=3')).toBe(0);
+  });
+
   test("an article opened from a sub-section walks the sub-section's list", async ({ page }) => {
     await openApp(page);
     await openFromMenu(page, 'Νέα Αγοράς', 'expand-cyp');

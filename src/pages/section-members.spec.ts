@@ -322,12 +322,16 @@ describe('section members', () => {
       },
     );
 
-    it('its next-page row pushes a new instance of itself on the next page, and swipes walk the ring from it', async () => {
+    it('its next-page row pushes a new instance of itself on the next page, again after Back; it keeps its own page', async () => {
       const t = createSection(m.type, { pageNo: 2 });
       (t.element.querySelector('[data-test=more]') as HTMLElement).click();
       t.page.goToNextCat({ direction: 8 });
-      expect(t.nav.pushes).toEqual([[m.name, { pageNo: 3 }]]);
-      expect(t.page.pageNo).toBe(3);
+      (t.element.querySelector('[data-test=more]') as HTMLElement).click();
+      expect(t.nav.pushes).toEqual([
+        [m.name, { pageNo: 3 }],
+        [m.name, { pageNo: 3 }],
+      ]);
+      expect(t.page.pageNo).toBe(2);
     });
   });
 
@@ -382,8 +386,8 @@ describe('section members', () => {
     });
 
     it.each([
-      [0, [1, 2]],
-      [2, [3, 4]],
+      [0, [1, 1]],
+      [2, [3, 3]],
     ])('nextTen on page %i, back, nextTen again pushes pages %j with the page number alone', (pageNo, pages) => {
       const t = createSection(BlogPage, { pageNo });
       t.page.nextTen();

@@ -13,6 +13,13 @@ type AnswerPart = 'display' | 'copy';
 
 const EIGHT_ROWS = 8;
 
+/** One load as asked, kept so that a failed one can be asked again. */
+interface LoadAsked {
+  address: string;
+  arrived?: (records: readonly ArticleRecord[]) => void;
+  failed: boolean;
+}
+
 /**
  * One shown list of a section page: the main list, or one sub-section's. Each load asks
  * the same address twice at once: the first answer is split into lead (record 0), second
@@ -25,8 +32,8 @@ const EIGHT_ROWS = 8;
  * and each flag keeps its value until its own check answers. When loads overlap, an answer
  * of an older load that comes after the newer one's is dropped, so the list never falls
  * back to a page the reader has paged past. A short, empty or malformed answer fills what
- * it has; a failed request never answers (the data service shows its toast), so the list
- * keeps what it held.
+ * it has; a failed request fills nothing (the data service shows its toast), so the list
+ * keeps what it held, and `retry` asks the latest load again.
  *
  * Create it in a field initializer (it injects the data service, the store and the alerts).
  */
@@ -46,6 +53,8 @@ export class ListState {
   private readonly getdata = inject(DataProvider);
   private readonly favs = new PageFavFlags<ListState>(this);
   private loads = 0;
+  /** The latest load, and whether the request of its shown answer failed. */
+  private latest?: LoadAsked;
   /** Per answer, the newest load whose answer has landed; an older one arriving later is dropped. */
   private readonly landed: Record<AnswerPart, number> = { display: 0, copy: 0 };
 
@@ -56,7 +65,11 @@ export class ListState {
    */
   load(address: string, arrived?: (records: readonly ArticleRecord[]) => void): void {
     const load = ++this.loads;
-    void this.getdata.getRemoteData(address).then((answer) => {
+    const latest: LoadAsked = (this.latest = { address, arrived, failed: false });
+    const failed = () => {
+      latest.failed = true;
+    };
+    void this.getdata.getRemoteData(address, address, failed).then((answer) => {
       if (this.accept(load, 'display')) this.show(answer, arrived);
     });
     void this.getdata.getRemoteData(address).then((answer) => {
@@ -80,6 +93,11 @@ export class ListState {
   /** Where a row's favourite state lands, from its check or from a tap on its bookmark. */
   putRow(index: number, inFavs: boolean): void {
     this.rowFavs[index] = inFavs;
+  }
+
+  /** Asks the latest load again when the request of its shown answer failed (a pull on its view). */
+  retry(): void {
+    if (this.latest?.failed) this.load(this.latest.address, this.latest.arrived);
   }
 
   private accept(load: number, part: AnswerPart): boolean {

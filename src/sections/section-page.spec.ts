@@ -257,7 +257,7 @@ describe('SectionPage pattern (on the economy page)', () => {
   });
 
   describe('paging', () => {
-    it('tap, back, tap on "Περισσότερες Ειδήσεις" pushes page 1, then page 2; the list stays as it was', async () => {
+    it('tap, back, tap on "Περισσότερες Ειδήσεις" pushes page 1 both times; the page keeps its number and its list', async () => {
       const t = open({ pageNo: 0 });
       t.data.answerAll(ADDRESS, sectionList(10));
       await t.render();
@@ -265,8 +265,9 @@ describe('SectionPage pattern (on the economy page)', () => {
       await t.click(t.element.querySelector('[data-test=more]'));
       expect(t.nav.pushes).toEqual([
         ['OikonomiaPage', { pageNo: 1 }],
-        ['OikonomiaPage', { pageNo: 2 }],
+        ['OikonomiaPage', { pageNo: 1 }],
       ]);
+      expect(t.page.pageNo).toBe(0);
       expect(t.data.requests).toEqual([ADDRESS, ADDRESS]);
       expect(t.page.items0?.nid).toBe(100);
     });
@@ -301,6 +302,38 @@ describe('SectionPage pattern (on the economy page)', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  // What became of the list's two requests (shown answer first, then the copy) before the pull.
+  it.each<[string, Array<'answer' | 'fail'>, number]>([
+    ['its shown answer failed: the list is asked again', ['fail', 'answer'], 2],
+    ['both requests failed: the list is asked again', ['fail', 'fail'], 2],
+    ['only the copy failed: the list is there, nothing is asked', ['answer', 'fail'], 0],
+    ['it is still on its way: nothing is asked', [], 0],
+    ['it loaded: nothing is asked', ['answer', 'answer'], 0],
+  ])('a pull when %s; the spinner still ends after two seconds', async (_label, outcomes, asked) => {
+    const t = open();
+    for (const outcome of outcomes) {
+      if (outcome === 'fail') t.data.fail(ADDRESS);
+      else t.data.answer(ADDRESS, sectionList(10));
+    }
+    await t.render();
+    vi.useFakeTimers();
+    const refresher = { complete: vi.fn() };
+    try {
+      t.page.doRefresh(refresher);
+      expect(t.data.requests.slice(2)).toEqual(new Array(asked).fill(ADDRESS));
+      vi.advanceTimersByTime(2000);
+      expect(refresher.complete).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    t.data.answerAll(ADDRESS, sectionList(10));
+    await t.render();
+    expect(t.rows()).toHaveLength(8);
+    // Once the list is in, a pull asks nothing more.
+    t.page.doRefresh(refresher);
+    expect(t.data.requests).toHaveLength(2 + asked);
   });
 
   it.each<[unknown, Array<[string, unknown]>]>([

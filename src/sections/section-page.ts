@@ -21,7 +21,7 @@ import { SectionSwipe } from './section-swipe.directive';
 import { SectionTitleView } from './section-title.component';
 import { joinViewRefresh } from '../app/view-refresh';
 
-/** How long a pull-to-refresh shows its spinner; it reloads nothing. */
+/** How long a pull-to-refresh shows its spinner. */
 export const REFRESH_MS = 2000;
 
 /**
@@ -127,7 +127,7 @@ export abstract class SectionPageBase implements OnInit {
   readonly strgprvd = inject(StorageProvider);
   private readonly alerts = inject(ALERTS);
 
-  /** Page index of the main list, from 0; anything but a whole number from 0 reads as 0. */
+  /** Page index of the main list on the screen, from 0; anything but a whole number from 0 reads as 0. */
   pageNo = pageIndex(this.navParams['pageNo']);
 
   /** The main list: lead, second item, rows, its untouched copy and its flags. */
@@ -214,8 +214,12 @@ export abstract class SectionPageBase implements OnInit {
     this.getdata.shareMe(url, title, teaser);
   }
 
-  /** Pull-to-refresh: the spinner ends after a while; nothing is reloaded. */
+  /**
+   * Pull-to-refresh: the spinner ends after a while. A main list that loaded is not asked
+   * again; one whose request failed is, so a pull brings back a page opened offline.
+   */
   doRefresh(refresher: Refresher): void {
+    this.main.retry();
     setTimeout(() => refresher.complete(), REFRESH_MS);
   }
 
@@ -253,10 +257,12 @@ export abstract class SectionPageBase implements OnInit {
     void this.navCtrl.push('ArticlePage', { items: record, ...(tenArt ? { tenArt } : {}), ...extra });
   }
 
-  /** The main list's next page: this instance's own number goes up first, then a new instance shows it. */
+  /**
+   * The main list's next page, in a new instance above. This one keeps its own number, the
+   * page it shows: after Back its row opens the page after that one again.
+   */
   protected pushNextPage(extra: NavParamMap = {}): void {
-    this.pageNo += 1;
-    this.pushListPage(this.pageNo, extra);
+    this.pushListPage(this.pageNo + 1, extra);
   }
 
   /** A new instance of this page on page `pageNo` of its main list, above this one. */

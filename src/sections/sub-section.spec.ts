@@ -29,12 +29,15 @@ class InPlaceHost implements SubSectionHost {
   readonly shownCalls: string[] = [];
   readonly opened: Array<[ArticleRecord | undefined, SubSection | undefined]> = [];
   scrolled = 0;
+  refreshed = 0;
   openArticle(record: ArticleRecord | undefined, from?: SubSection): void {
     this.opened.push([record, from]);
   }
   shareThis(): void {}
   alertFav(): void {}
-  doRefresh(): void {}
+  doRefresh(): void {
+    this.refreshed++;
+  }
   subSectionShown(sub: SubSection): void {
     this.shownCalls.push(sub.spec.value);
     this.showAll = false;
@@ -58,26 +61,83 @@ function setUp() {
     new SubSection(INT, host),
   ]);
   const paths = () => data.requests.map((url) => url.replace(testSettings.appServiceBase, ''));
-  return { data, host, greek, int, paths };
+  /** Answers every open request with ten records of the page it asked (nids 800 + 10 × page). */
+  const answerOpen = async () => {
+    for (const url of data.open) data.answer(url, listFrom(800 + 10 * Number(url.split('?p=')[1])));
+    await settle();
+  };
+  return { data, host, greek, int, paths, answerOpen };
 }
 
 const listOf = (first: number) => listFrom(first);
+const INT_0 = '/json/sports/78?p=0';
 
 describe('SubSection', () => {
-  it.each<[string, 'greek' | 'int', string[]]>([
-    ['one that sends its counter reopens the page last reached', 'greek', ['0', '1', '2', '2', '3']],
-    ['one that sends the page handed to it reopens page 0', 'int', ['0', '1', '2', '0', '3']],
-  ])('%s: button, more, more, button, more', (_label, which, pages) => {
+  it.each<[string, 'greek' | 'int', number[]]>([
+    ['one that sends its counter reopens the page last reached', 'greek', [0, 1, 2, 2, 3]],
+    [
+      'one that sends the page handed to it starts again at page 0, and its next more asks page 1',
+      'int',
+      [0, 1, 2, 0, 1],
+    ],
+  ])('%s: button, more, more, button, more', async (_label, which, pages) => {
     const t = setUp();
     const sub = t[which];
-    sub.choose();
-    sub.next();
-    sub.next();
-    sub.choose();
-    sub.next();
+    for (const step of [sub.choose, sub.next, sub.next, sub.choose, sub.next]) {
+      step.call(sub);
+      await t.answerOpen();
+    }
     const path = sub.spec.list.path + '?p=';
     expect(t.paths()).toEqual(pages.flatMap((p) => [path + p, path + p]));
+    const last = pages[pages.length - 1];
+    expect([sub.counter, sub.lead?.nid]).toEqual([last, 800 + 10 * last]);
     expect(t.host.scrolled).toBe(3);
+  });
+
+  it.each<[string, 'greek' | 'int']>([
+    ['one that sends its counter', 'greek'],
+    ['one that sends the page handed to it', 'int'],
+  ])(
+    '%s: a more that failed keeps its page and counter; the next more asks the failed page again',
+    async (_l, which) => {
+      const t = setUp();
+      const sub = t[which];
+      const path = sub.spec.list.path + '?p=';
+      sub.choose();
+      await t.answerOpen();
+      sub.next();
+      t.data.fail(path + 1);
+      t.data.fail(path + 1);
+      await settle();
+      expect([sub.counter, sub.lead?.nid]).toEqual([0, 800]);
+      sub.next();
+      expect(t.paths().slice(-2)).toEqual([path + 1, path + 1]);
+      await t.answerOpen();
+      expect([sub.counter, sub.lead?.nid]).toEqual([1, 810]);
+    },
+  );
+
+  // What became of the view's two requests (shown answer first, then the copy) before the pull.
+  it.each<[string, Array<'answer' | 'fail'>, number]>([
+    ['its shown answer failed: asked again', ['fail', 'answer'], 2],
+    ['both requests failed: asked again', ['fail', 'fail'], 2],
+    ['only the copy failed: the list is there, nothing asked', ['answer', 'fail'], 0],
+    ['still on its way: nothing asked', [], 0],
+    ['loaded: nothing asked', ['answer', 'answer'], 0],
+  ])('a pull on its view when its page %s', async (_label, outcomes, asked) => {
+    const t = setUp();
+    t.int.choose();
+    for (const outcome of outcomes) {
+      if (outcome === 'fail') t.data.fail(INT_0);
+      else t.data.answer(INT_0, listOf(800));
+    }
+    await settle();
+    const before = t.paths().length;
+    t.int.refresh({ complete: () => undefined });
+    expect(t.paths().slice(before)).toEqual(new Array(asked).fill(INT_0));
+    expect(t.host.refreshed).toBe(1);
+    await t.answerOpen();
+    expect(t.int.lead?.nid).toBe(800);
   });
 
   it('an answer that arrives after the reader went back to the main view in place leaves the main view on', async () => {

@@ -29,8 +29,9 @@ export interface SubSectionSpec {
   list: ListSource;
   look: SectionListLook;
   /**
-   * Which page a load asks for: the one it is handed (default), or the counter whatever
-   * it is handed, so its button reopens the page last reached (two of the sports tabs).
+   * Which page a load asks for: the one it is handed (default; its button hands 0, and the
+   * counter starts again there), or the counter whatever it is handed, so its button
+   * reopens the page last reached (two of the sports tabs).
    */
   sends?: 'given' | 'counter';
 }
@@ -71,7 +72,7 @@ export interface SubSectionHost {
  * to the main view in place) fills its fields but leaves the screen alone.
  */
 export class SubSection extends ListState {
-  /** Page index last asked for by the next-page row; never lowered while the page lives. */
+  /** Page index of the latest page that arrived: a page that failed is asked again by the next tap. */
   counter = 0;
 
   private readonly settings = inject(SETTINGS);
@@ -94,19 +95,23 @@ export class SubSection extends ListState {
     this.loadPage(0);
   }
 
-  /** Asks page `page` of its list twice at once (see `sends` for the page actually asked). */
+  /** Asks page `page` of its list twice at once (one that sends its counter asks the counter's page). */
   loadPage(page: number): void {
-    const asked = this.spec.sends === 'counter' ? this.counter : page;
-    this.load(listAddress(this.settings.appServiceBase, this.spec.list, asked), () => {
-      if (this.shown) this.host.subSectionShown(this);
-    });
+    this.ask(this.spec.sends === 'counter' ? this.counter : page);
   }
 
-  /** Its "Περισσότερες Ειδήσεις" row: the next page in place, back at the top at once. */
+  /** Its "Περισσότερες Ειδήσεις" row: the page after the one that arrived last, in place, back at the top at once. */
   next(): void {
-    this.counter += 1;
-    this.loadPage(this.counter);
+    this.ask(this.counter + 1);
     this.host.scrollToTop();
+  }
+
+  /** The counter moves once the page's answer is in, so a page that failed is asked again. */
+  private ask(page: number): void {
+    this.load(listAddress(this.settings.appServiceBase, this.spec.list, page), () => {
+      this.counter = page;
+      if (this.shown) this.host.subSectionShown(this);
+    });
   }
 
   open(record: ArticleRecord | undefined): void {
@@ -122,7 +127,9 @@ export class SubSection extends ListState {
     this.host.alertFav();
   }
 
+  /** Its pull-to-refresh: its own page is asked again when that failed; the page does the rest. */
   refresh(refresher: Refresher): void {
+    this.retry();
     this.host.doRefresh(refresher);
   }
 }

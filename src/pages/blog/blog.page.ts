@@ -19,7 +19,7 @@ export const BLOG: SectionMember = {
 export class BlogPage extends SectionPage {
   readonly member = BLOG;
 
-  /** The blog's next-page row: this page's number goes up, and the next page is pushed with it alone. */
+  /** The blog's next-page row: the next page is pushed with its page number alone. */
   nextTen(): void {
     this.pushNextPage();
   }

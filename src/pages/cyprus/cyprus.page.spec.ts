@@ -29,9 +29,9 @@ describe('CyprusPage', () => {
 
   it.each<[string, Step[], string[]]>([
     [
-      'two more, the button again: page 0, then the next more asks page 3',
+      'two more, the button again: page 0, then the next more asks page 1',
       ['Νέα Αγοράς', 'more', 'more', 'Νέα Αγοράς', 'more'],
-      [NEA + 0, NEA + 1, NEA + 2, NEA + 0, NEA + 3],
+      [NEA + 0, NEA + 1, NEA + 2, NEA + 0, NEA + 1],
     ],
     [
       '"Κύπρος" asks for nothing, coming back reloads page 0',
@@ -43,6 +43,7 @@ describe('CyprusPage', () => {
     for (const step of steps) {
       if (step === 'more') await t.more('marketnews');
       else await t.tap(step);
+      await t.answerPages(NEA);
     }
     expect(t.paths()).toEqual([...twice(MAIN + '0'), ...expected.flatMap(twice)]);
     expect(t.nav.pushes).toEqual([]);

@@ -63,14 +63,14 @@ describe('EntPage', () => {
     expect([t.shown(), t.page.page, t.page.showAll]).toEqual([['greek'], 'greek', false]);
   });
 
-  it('its next-page row turns its own title to the back form and pushes page 1; after Back, page 2', async () => {
+  it('its next-page row turns its own title to the back form and pushes page 1; after Back, page 1 again', async () => {
     const t = open({ pageNo: 0 });
     await t.more('main');
     expect(t.form()).toEqual(BACK);
     await t.more('main');
     expect(t.nav.pushes).toEqual([
       ['EntPage', { pageNo: 1 }],
-      ['EntPage', { pageNo: 2 }],
+      ['EntPage', { pageNo: 1 }],
     ]);
   });
 

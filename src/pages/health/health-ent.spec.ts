@@ -123,16 +123,20 @@ describe.each(MEMBERS.map((m) => [`${pageName(m)} "${m.label}"`, m] as const))('
     expect(t.view(m.value)!.querySelectorAll('section-item.row')).toHaveLength(8);
   });
 
-  it('button, more, more, another button, the button again, more: pages 0, 1, 2, then 0 and 3, paged in place', async () => {
+  it('button, more, more, another button, the button again, more: pages 0, 1, 2, then 0 and 1, paged in place', async () => {
     const t = open(m.page, { pageNo: 0 });
     for (const step of [m.label, 'more', 'more', m.other, m.label, 'more']) {
       if (step === 'more') await t.more(m.value);
       else await t.tap(step);
+      await t.answerPages(m.path);
     }
     const mine = t.paths().filter((p) => p.startsWith(m.path));
-    expect(mine).toEqual([0, 1, 2, 0, 3].flatMap((n) => twice(m.path + n)));
+    expect(mine).toEqual([0, 1, 2, 0, 1].flatMap((n) => twice(m.path + n)));
     expect(t.scrolls).toHaveBeenCalledTimes(3);
     expect(t.nav.pushes).toEqual([]);
+    // Page 1 is on the screen, with its own list for the reader.
+    await t.click(t.view(m.value)!.querySelector('section-item.second'));
+    expect(t.opened()).toEqual([['ArticlePage', 711, 710]]);
   });
 
   it('shows its titles and teaser with quote entities as apostrophes, then "&amp;" as "&"; badge and date line as sent', async () => {

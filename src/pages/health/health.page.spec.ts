@@ -93,13 +93,13 @@ describe('HealthPage', () => {
     ]);
   });
 
-  it("the main list's next-page row pushes page 1, and after Back page 2", async () => {
+  it("the main list's next-page row pushes page 1, and after Back page 1 again", async () => {
     const t = open({ Cypriako: true });
     await t.more('main');
     t.page.showNextTen();
     expect(t.nav.pushes).toEqual([
       ['HealthPage', { pageNo: 1 }],
-      ['HealthPage', { pageNo: 2 }],
+      ['HealthPage', { pageNo: 1 }],
     ]);
     expect(t.form()).toEqual(['healthTitle', false]);
   });
@@ -122,7 +122,7 @@ describe('HealthPage', () => {
     },
   );
 
-  it('a failed "Fitness" load leaves the main list above it; its raised counter stays raised', async () => {
+  it('a failed "Fitness" more leaves its page on the screen; the next more asks the failed page again', async () => {
     const t = open();
     await t.tap('Fitness');
     t.data.answerAll(FT + 0, listFrom(500));
@@ -134,6 +134,6 @@ describe('HealthPage', () => {
     expect(t.view('Cypriako')!.querySelector('section-item.second .title')!.textContent).toBe('Τίτλος 1');
     expect(t.page.cypriako1?.nid).toBe(501);
     await t.more('Cypriako');
-    expect(t.paths().slice(-1)).toEqual([FT + 2]);
+    expect(t.paths().slice(-2)).toEqual([FT + 1, FT + 1]);
   });
 });

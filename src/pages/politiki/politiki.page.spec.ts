@@ -37,9 +37,9 @@ describe('PolitikiPage', () => {
   describe('requests', () => {
     it.each<[string, Step[], string[]]>([
       [
-        'two more, another button and back: the button shows page 0, the next more asks counter + 1',
+        'two more, another button and back: the button shows page 0, the next more asks page 1',
         ['Κυπριακό', 'more', 'more', 'Ενέργεια', 'Κυπριακό', 'more'],
-        [CYP + 0, CYP + 1, CYP + 2, EN + 0, CYP + 0, CYP + 3],
+        [CYP + 0, CYP + 1, CYP + 2, EN + 0, CYP + 0, CYP + 1],
       ],
       [
         'a tap on the button already chosen reloads its page 0',
@@ -48,14 +48,16 @@ describe('PolitikiPage', () => {
       ],
       [
         'each sub-section keeps its own counter',
-        ['Ενέργεια', 'more', 'Κυπριακό', 'more', 'Ενέργεια', 'more'],
-        [EN + 0, EN + 1, CYP + 0, CYP + 1, EN + 0, EN + 2],
+        ['Ενέργεια', 'more', 'more', 'Κυπριακό', 'more'],
+        [EN + 0, EN + 1, EN + 2, CYP + 0, CYP + 1],
       ],
     ])('%s', async (_label, steps, expected) => {
       const t = open();
       for (const step of steps) {
         if (step === 'more') await t.more(t.page.page!);
         else await t.tap(step);
+        await t.answerPages(CYP);
+        await t.answerPages(EN);
       }
       expect(t.paths()).toEqual([...twice(MAIN + '0'), ...expected.flatMap(twice)]);
       expect(t.nav.pushes).toEqual([]);
@@ -80,12 +82,11 @@ describe('PolitikiPage', () => {
       await t.render();
       await t.more('cypriako');
       expect(t.scrolls).toHaveBeenCalledTimes(1);
-      expect(t.page.pageCypriako).toBe(1);
-      // Until the new page arrives the old one stays.
-      expect(t.page.cypriako0?.nid).toBe(500);
+      // Until the new page arrives the old one stays, and so does the counter.
+      expect([t.page.cypriako0?.nid, t.page.pageCypriako]).toEqual([500, 0]);
       t.data.answerAll(CYP + 1, listOf(510));
       await t.render();
-      expect(t.page.cypriako0?.nid).toBe(510);
+      expect([t.page.cypriako0?.nid, t.page.pageCypriako]).toEqual([510, 1]);
       expect(t.nav.pushes).toEqual([]);
     });
 
@@ -207,18 +208,22 @@ describe('PolitikiPage', () => {
       ]);
     });
 
-    it('when more loads overlap, only the latest one lands: rows and reader list belong to the same page', async () => {
+    it('when more loads overlap, only the latest one lands: rows, reader list and counter belong to the same page', async () => {
       const t = open();
       await t.tap('Κυπριακό');
+      t.data.answerAll(CYP + 0, listOf(500));
+      await t.render();
       await t.more('cypriako');
+      await t.tap('Κυπριακό');
       await t.more('cypriako');
-      // Page 2 answers first, then the late answers of pages 0 and 1.
-      t.data.answerAll(CYP + 2, listOf(520));
+      // The second more answers first, then the late answers of page 1 and of the button's page 0.
+      t.data.answerNewest(CYP + 1, listOf(520));
+      t.data.answerNewest(CYP + 1, listOf(520));
       await t.render();
       t.data.answerAll(CYP + 1, listOf(510));
       t.data.answerAll(CYP + 0, listOf(500));
       await t.render();
-      expect(t.page.cypriako0?.nid).toBe(520);
+      expect([t.page.cypriako0?.nid, t.page.pageCypriako]).toEqual([520, 1]);
       await t.click(t.view('cypriako')!.querySelector('section-item.second'));
       expect((t.nav.pushes[0][1]!['tenArt'] as ArticleRecord[])[0].nid).toBe(520);
     });

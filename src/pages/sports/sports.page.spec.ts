@@ -175,20 +175,17 @@ describe('SportsPage', () => {
     it.each<[string, string, number[]]>([
       ['Κυπριακό', '/json/sports/76', [0, 1, 2, 2, 3]],
       ['Ελληνικό', '/json/sports/77', [0, 1, 2, 2, 3]],
-      ['Διεθνή', '/json/sports/78', [0, 1, 2, 0, 3]],
-      ['Αθλητισμός', '/json/sports/79', [0, 1, 2, 0, 3]],
+      ['Διεθνή', '/json/sports/78', [0, 1, 2, 0, 1]],
+      ['Αθλητισμός', '/json/sports/79', [0, 1, 2, 0, 1]],
     ])('%s: button, more, more, another button, button again, more asks pages %j', async (label, path, pages) => {
       const t = open({ showAll: true, pageNo: 0 });
       const other = label === 'Κυπριακό' ? 'Ελληνικό' : 'Κυπριακό';
       const value = { Κυπριακό: 'Cypriako', Ελληνικό: 'greek', Διεθνή: 'intSports', Αθλητισμός: 'otherSports' }[label]!;
-      await t.tap(label);
-      t.data.answerAll(`${path}?p=0`, listFrom(700));
-      await t.render();
-      await t.more(value);
-      await t.more(value);
-      await t.tap(other);
-      await t.tap(label);
-      await t.more(value);
+      for (const step of [label, 'more', 'more', other, label, 'more']) {
+        if (step === 'more') await t.more(value);
+        else await t.tap(step);
+        await t.answerPages(`${path}?p=`);
+      }
       const asked = t.paths().filter((p) => p.startsWith(path));
       expect(asked).toEqual(pages.flatMap((p) => [`${path}?p=${p}`, `${path}?p=${p}`]));
       expect(t.scrolls).toHaveBeenCalledTimes(3);

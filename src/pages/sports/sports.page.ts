@@ -126,12 +126,9 @@ export class SportsPage extends FourTabPage implements TeamCarouselHost, SportsB
     this.loadMain();
   }
 
-  /**
-   * The next page opens above; this one keeps its own number, since it asks its list again
-   * when shown again: Back shows the page the reader left it on, not the one above.
-   */
+  /** The next page opens above on its main list; this one asks its own page again when shown again. */
   override showNextTen(): void {
-    this.pushListPage(this.pageNo + 1, { showAll: true });
+    this.pushNextPage({ showAll: true });
   }
 
   openTeam(tid: unknown, name: unknown): void {

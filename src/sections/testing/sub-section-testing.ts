@@ -48,6 +48,17 @@ export function subSectionDriver<T extends object>(t: SectionHarness<T>) {
     tap: (label: string) => click(segmentButtons().find((b) => b.textContent?.trim() === label)),
     /** A tap on the "Περισσότερες Ειδήσεις" row of the sub-section view `value` ("main" for the main view). */
     more: (value: string) => click((value === 'main' ? main() : view(value))?.querySelector('[data-test=more]')),
+    /**
+     * Answers every open request of the list `path` ("/json/politics/59?p=") with ten records
+     * of the page asked: nids from `first` + 10 × page, so a view tells which page it shows.
+     */
+    answerPages: async (path: string, first = 700) => {
+      for (const url of t.data.open) {
+        const at = url.indexOf(path);
+        if (at >= 0) t.data.answer(url, listFrom(first + 10 * Number(url.slice(at + path.length))));
+      }
+      await t.render();
+    },
     click,
     /** The views on the screen, in screen order. */
     shown: (): ShownView[] =>
