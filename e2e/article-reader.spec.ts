@@ -1,12 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { SHOWCASE_TITLE, openShowcase, reader } from './reader';
 import {
+  markTappableLinks,
   openApp,
   openSectionFromMenu,
   popPage,
   settled,
   shown as shownTitle,
   snap,
+  tappable,
   topPage,
   useDemoService,
 } from './support';
@@ -48,21 +50,31 @@ test.describe('article reader', () => {
   test('inner links: nothing before they are wired, then a new reader; back to the first reader, then a new front page', async ({
     page,
   }) => {
+    await markTappableLinks(page);
     await openApp(page);
     await demo().clearLog();
     await page.locator('page-home swiper-slide').first().locator('[data-test="slide-open"]').click();
 
-    // Tapped the moment the body is drawn, well within the first second.
-    const early = reader(page).locator('#artContentToResize a.memo').first();
-    await early.waitFor({ state: 'attached' });
-    await early.dispatchEvent('click');
-    await page.waitForTimeout(300);
+    // Tapped in the very frame the body is drawn, before the reader has wired its links.
+    const tapped = await page.waitForFunction(
+      () => {
+        const early = document.querySelector('ion-nav > page-article #artContentToResize a.memo');
+        if (!early) return false;
+        const wired = early.hasAttribute('data-e2e-tappable');
+        early.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+        return { wired };
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    expect(await tapped.jsonValue()).toEqual({ wired: false });
+    const first = reader(page);
+    const link = first.locator('#artContentToResize a.memo').first();
+    // Once the links are wired, the early tap has still asked for nothing.
+    await tappable(link);
     expect(await lookups()).toEqual([]);
 
-    const first = reader(page);
     await first.evaluate((el) => el.setAttribute('data-e2e-first', ''));
-    await page.waitForTimeout(1200);
-    const link = first.locator('#artContentToResize a.memo').first();
     await link.scrollIntoViewIfNeeded();
     await link.click();
     await expect(page.locator('ion-nav > page-article')).toHaveCount(2);
@@ -158,8 +170,8 @@ test.describe('article reader', () => {
 
   test('an outside link opens a browser page and the app stays', async ({ page, context }) => {
     const shown = await openShowcase(page);
-    await page.waitForTimeout(1200);
     const link = shown.locator('#artContentToResize a.extLink', { hasText: 'το επίσημο δελτίο τύπου' });
+    await tappable(link);
     await link.scrollIntoViewIfNeeded();
     await context.route('https://www.example.net/**', (route) =>
       route.fulfill({ body: '<p>outside</p>', contentType: 'text/html' }),
@@ -183,7 +195,8 @@ test.describe('article reader', () => {
     // The stand-in embed script has drawn the post around its date link.
     const date = shown.locator('#artContentToResize blockquote.twitter-tweet.demo-embed-rendered a');
     const plain = shown.locator('#artContentToResize a', { hasText: 'σχετική ανάρτηση στο Twitter' });
-    await page.waitForTimeout(1200);
+    await tappable(date);
+    await tappable(plain);
     for (const [link, address] of [
       [date, 'https://twitter.com/orvelnews/status/1873012419969'],
       [plain, 'https://twitter.com/orvelnews/status/1873010495312'],
@@ -204,7 +217,7 @@ test.describe('article reader', () => {
     const shown = await openShowcase(page);
     await shown.locator('[data-test="reader-share"]').click();
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Ο σύνδεσμος αντιγράφηκε');
-    await page.waitForTimeout(400);
+    await settled(page);
     await snap(page, 'reader-share-copied');
     const [showcase] = (await (await page.request.get('/json/frontcat2')).json()) as { url: string }[];
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(showcase.url);

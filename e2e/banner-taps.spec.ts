@@ -53,6 +53,7 @@ test.describe('banner taps on the reader', () => {
     let opened = 0;
     context.on('page', () => opened++);
     await row(page, 'advHref').click();
+    // A tap opens its page at once; this one, well before the late banner page arrives, opens none.
     await page.waitForTimeout(1500);
     expect(opened).toBe(0);
 
@@ -76,6 +77,7 @@ test.describe('banner taps on the reader', () => {
     await expect(adDocument(page, 'advHref').locator('a')).toBeAttached();
 
     expect(await tapOpens(context, () => row(page, 'advHref').click())).toBe('https://www.example.com/offer-top');
+    // The ad's scripts hear this tap too and try to move the app: it stays where it is.
     await topPage(page).locator('.article-title').click();
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/#\/article$/);

@@ -65,6 +65,7 @@ test('the shared bookmark on a section page: store once, then alert and open; th
   const leadInfo = cyprus.locator('[data-test=main-view] [data-test=lead-info]');
   await bookmark(leadInfo).click();
   await expect(bookmark(leadInfo)).toHaveAttribute('name', 'bookmark');
+  // The tap has been handled; a reader it opened would be on the stack by now.
   await page.waitForTimeout(500);
   await expect(page.locator('page-article')).toHaveCount(0);
   await expect(topPage(page)).toHaveJSProperty('localName', 'page-cyprus');

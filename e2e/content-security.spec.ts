@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { openShowcase, reader } from './reader';
-import { useDemoService } from './support';
+import { expectPicturesLoaded, settled, tappable, useDemoService } from './support';
 
 type Flags = Window & { __cspViolations?: string[]; __ran?: string[] };
 
@@ -41,7 +41,14 @@ test.describe('content security policy', () => {
     ).toBeAttached();
     await shown.locator('[data-test="reader-logo"]').click();
     await expect(page.locator('ion-nav > page-home')).toHaveCount(2);
-    await page.waitForTimeout(1500);
+    // The new front page has drawn its lists, pictures and banner before anything is counted.
+    const again = page.locator('ion-nav > page-home').last();
+    await expect(again.locator('swiper-slide').first().locator('.title')).not.toBeEmpty();
+    await expectPicturesLoaded(again.locator('swiper-slide').first());
+    await expect(
+      page.frameLocator('ion-nav > page-home >> nth=1 >> iframe.advHref').frameLocator('ins iframe').locator('a'),
+    ).toBeAttached();
+    await settled(page);
     expect(await violations(page)).toEqual([]);
     expect(consoleLines).toEqual([]);
   });
@@ -65,12 +72,14 @@ test.describe('content security policy', () => {
       }),
     );
     const shown = await openShowcase(page);
-    await page.waitForTimeout(1200);
-    await shown.locator('#artContentToResize a.memo').first().click();
+    const memo = shown.locator('#artContentToResize a.memo').first();
+    await tappable(memo);
+    await memo.click();
     const inner = reader(page);
     await expect(inner.locator('.article-title')).toHaveText('Δοκιμή');
     await inner.locator('#artContentToResize a', { hasText: 'σύνδεσμος' }).click();
     await inner.locator('#artLiveToResize p').hover();
+    // The tap and the hover have been dispatched; a script they started would have run by now.
     await page.waitForTimeout(500);
     expect(await ran(page)).toEqual([]);
     await expect(inner.locator('#artContentToResize script, #artContentToResize iframe')).toHaveCount(0);

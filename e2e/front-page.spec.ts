@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import {
   scrollEnded,
   drag,
+  expectPicturesLoaded,
   openApp,
   openSectionFromMenu,
   popPage,
@@ -157,8 +158,9 @@ test.describe('front page', () => {
     await expect(front(page).locator('.bookmark-saved')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(1);
     expect(await toastPositions(page)).toEqual(['top']);
-    // The repeats were dropped, not queued behind it.
-    await page.waitForTimeout(3600);
+    // The repeats were dropped, not queued behind it: once it has gone, none follows.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.waitForTimeout(1000);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
@@ -277,7 +279,10 @@ test.describe('front page', () => {
 
       await expect(slides(page).nth(0).locator('.title')).not.toBeEmpty({ timeout: 5000 });
       await expect(front(page).locator('[data-test="ec-title"]')).not.toBeEmpty();
-      await page.waitForTimeout(500);
+      // Drawn, pictures in, and the layout shifts of those frames reported.
+      await expectPicturesLoaded(slides(page).nth(0));
+      await settled(page);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
       expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
     });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openShowcase, reader } from './reader';
-import { useDemoService } from './support';
+import { settled, tappable, useDemoService } from './support';
 
 useDemoService();
 
@@ -28,11 +28,14 @@ test('a hostile article body stays in its box: taps keep the app, the headline s
   await page.route('**/json/node/0?url=*', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify([hostile]) }),
   );
-  await page.waitForTimeout(1200);
-  await shown.locator('#artContentToResize a.memo').first().click();
+  const memo = shown.locator('#artContentToResize a.memo').first();
+  await tappable(memo);
+  await memo.click();
   const inner = reader(page);
   await expect(inner.locator('.article-title')).toHaveText('Κανονικός τίτλος');
-  await page.waitForTimeout(1200);
+  await settled(page);
+  // The inner reader has wired its links.
+  await expect(inner.locator('.article-text a[data-e2e-tappable]').first()).toBeAttached();
   const appUrl = page.url();
 
   // Nothing of the body lies over the header or the headline.
@@ -59,14 +62,15 @@ test('a hostile article body stays in its box: taps keep the app, the headline s
     await link.scrollIntoViewIfNeeded();
     await link.click();
   }
-  await page.waitForTimeout(500);
-  expect(page.url()).toBe(appUrl);
   // Links of the exact site form go to the system browser (a page of their own here); the others do nothing.
-  expect(popups).toEqual([
-    'https://elsewhere.example/b',
-    'https://twitter.com.evil.example/x',
-    'https://elsewhere.example/overlay',
-  ]);
+  await expect
+    .poll(() => popups)
+    .toEqual([
+      'https://elsewhere.example/b',
+      'https://twitter.com.evil.example/x',
+      'https://elsewhere.example/overlay',
+    ]);
+  expect(page.url()).toBe(appUrl);
   await expect(reader(page).locator('.article-title')).toHaveText('Κανονικός τίτλος');
   await expect(page.locator('ion-nav > page-article')).toHaveCount(2);
 
@@ -99,8 +103,9 @@ test("a body's styles through custom properties stay in the text, and its banner
       body: JSON.stringify([{ nid: 7002, title: 'Τίτλος', category: 'Κύπρος', content: body }]),
     }),
   );
-  await page.waitForTimeout(1200);
-  await shown.locator('#artContentToResize a.memo').first().click();
+  const memo = shown.locator('#artContentToResize a.memo').first();
+  await tappable(memo);
+  await memo.click();
   const inner = reader(page);
   await expect(inner.locator('.article-title')).toHaveText('Τίτλος');
 

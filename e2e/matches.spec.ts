@@ -85,6 +85,7 @@ test.describe('matches', () => {
     await topPage(page).locator('[data-test="header-search"]').click();
     await expect(topPage(page)).toHaveJSProperty('localName', 'page-search');
     await page.clock.runFor(180_000);
+    // The page's clock has run past three reload times; a reload it sent would have reached the service by now.
     await page.waitForTimeout(300);
     expect(await feedRequests()).toBe(2);
 

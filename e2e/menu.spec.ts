@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { drag, menu, menuIsOpen, openApp, openMenu, pageContentAt, snap, topPage } from './support';
+import { drag, menu, menuIsOpen, openApp, openMenu, pageContentAt, scrollEnded, snap, topPage } from './support';
 
 async function expectMenuClosed(page: Page): Promise<void> {
   await expect.poll(() => menuIsOpen(page)).toBe(false);
@@ -72,6 +72,7 @@ test.describe('side menu', () => {
     expect(await pageContentAt(page, x, y)).toBe('no page content');
     await page.touchscreen.tap(x, y);
     await expectMenuClosed(page);
+    // The menu has closed on that tap; a page the tap opened would be on the stack by now.
     await page.waitForTimeout(500);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   });
@@ -93,7 +94,8 @@ test.describe('side menu', () => {
     expect(await scroller()).toEqual({ overflow: 'auto', top: 0 });
 
     await drag(page, { x: 370, y: 700 }, { x: 370, y: 250 });
-    await page.waitForTimeout(500);
+    // Any fling the drag started has ended.
+    await scrollEnded(page.locator('page-home ion-content').first());
     expect((await scroller()).top).toBe(0);
   });
 

@@ -1,5 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
-import { holdTransition, openFromMenu, openApp, pageContentAt, popPage, topPage, useDemoService } from './support';
+import {
+  holdTransition,
+  openFromMenu,
+  openApp,
+  pageContentAt,
+  popPage,
+  settled,
+  topPage,
+  useDemoService,
+} from './support';
 
 const demo = useDemoService();
 
@@ -65,7 +74,8 @@ test.describe('navigation stack', () => {
   test('swipe-back starts only at the left edge: a swipe further in leaves the page where it is', async ({ page }) => {
     await pushSearch(page);
     await drag(page, 120, 380);
-    await page.waitForTimeout(800);
+    // A swipe-back the drag had started would still be moving the page, or have popped it.
+    await settled(page);
     await expect(topPage(page)).toHaveJSProperty('localName', 'page-search');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
 
@@ -100,7 +110,10 @@ test.describe('navigation stack', () => {
       await page.touchscreen.tap(x, y);
       await release();
 
+      await settled(page);
+      // The move has ended; a page the tap had opened would follow it onto the stack by now.
       await page.waitForTimeout(800);
+      await settled(page);
       const stack = await page.locator('ion-nav > .ion-page').evaluateAll((els) => els.map((el) => el.localName));
       expect(stack).toEqual(move === 'a push' ? ['page-home', 'page-article'] : ['page-home']);
     });
@@ -143,6 +156,7 @@ test.describe('Back in the browser', () => {
     await expect(page).toHaveURL(/#\/home$/);
 
     await page.goBack();
+    // The browser has gone back; the app, had it left, would be gone by now.
     await page.waitForTimeout(500);
     await expect(page.locator('page-home')).toBeVisible();
     await expect(depth(page)).toHaveCount(1);

@@ -27,6 +27,7 @@ test('a search from the header with the enter key: two requests, the rows, a res
   await openSearch(page);
   await expect(search(page).locator('.hint')).toHaveText('Εισάγετε όρο (ή όρους) αναζήτησης');
   await search(page).locator('[data-test=search-button]').click();
+  // The tap has been handled: a search it started would have reached the service by now.
   await page.waitForTimeout(300);
   expect(await solrRequests()).toEqual([]);
   await snap(page, 'search-empty');
@@ -62,12 +63,17 @@ test('no results, then a search overtaken by a newer one answering late is dropp
   const olderAnswer = await page.evaluate(async (p) => (await (await fetch(p)).json()) as unknown[], older);
   expect(olderAnswer.length).toBeGreaterThan(0);
   await demo().fault(older, 'delay', 2500);
+  let olderAsked = 0;
+  let olderLanded = 0;
+  page.on('request', (request) => void (request.url().includes(older) && olderAsked++));
+  page.on('requestfinished', (request) => void (request.url().includes(older) && olderLanded++));
   await searchFor(page, 'Βουλή');
   await searchFor(page, 'Δερύνεια');
   await expect(rowTitles(page).first()).toContainText('Δερύνεια');
   const newer = await rowTitles(page).allTextContents();
   // The older answers land within the next seconds and change nothing.
-  await page.waitForTimeout(3000);
+  await expect.poll(() => olderAsked > 0 && olderLanded === olderAsked, { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   expect(await rowTitles(page).allTextContents()).toEqual(newer);
   await expect(search(page).locator('[data-test=no-results]')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, openFromMenu, snap, topPage, useDemoService } from './support';
+import { openApp, openFromMenu, settled, snap, topPage, useDemoService } from './support';
 
 type Writes = Window & { __writes?: Array<[string, string]> };
 
@@ -63,9 +63,10 @@ test.describe('settings', () => {
     // No push client in the browser: the toggle stays off.
     await expect(settings.locator('[data-test="push-toggle"]')).toHaveJSProperty('checked', false);
     await expect(settings.locator('[data-test="version"]')).toHaveText('Ver. Android - "5.5.1"');
+    // The page has drawn the stored flags; a write on showing them would have been made by then.
+    await settled(page);
     await page.waitForTimeout(300);
     expect(await flagWrites(page)).toEqual([]);
-    await page.waitForTimeout(400);
     await snap(page, 'settings');
 
     await box(page, 'Αθλητισμός').click();
@@ -91,12 +92,39 @@ test.describe('settings', () => {
   test('tablet: the two columns and the switches', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await openSettings(page);
-    await page.waitForTimeout(500);
+    await expect(topPage(page).locator('ion-checkbox')).toHaveCount(8);
+    await settled(page);
     await snap(page, 'settings-tablet');
   });
 });
 
 test.describe('tutorial', () => {
+  type Slides = Window & { __slides?: Array<{ event: string; at: number; index: number }> };
+
+  /**
+   * From the next load on, records when the tutorial's slides start playing, change and end a change,
+   * and when a front page is put on the stack.
+   */
+  async function recordSlides(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const w = window as Slides;
+      w.__slides = [];
+      for (const event of ['swiperautoplaystart', 'swiperslidechange', 'swiperslidechangetransitionend'])
+        document.addEventListener(event, (e) => {
+          const swiper = (e.target as unknown as { swiper?: { activeIndex: number } }).swiper;
+          w.__slides!.push({ event, at: performance.now(), index: swiper?.activeIndex ?? -1 });
+        });
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if ((node as Element).localName === 'page-home')
+              w.__slides!.push({ event: 'home', at: performance.now(), index: -1 });
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+  const slideEvents = (page: Page, event: string) =>
+    page.evaluate((event) => (window as Slides).__slides!.filter((e) => e.event === event), event);
+
   async function openTutorial(page: Page) {
     const settings = await openSettings(page);
     await settings.locator('[data-test="tutorial-toggle"]').click();
@@ -113,7 +141,7 @@ test.describe('tutorial', () => {
     await expect(tutorial.locator('orvelheader')).toHaveCount(0);
     const slides = (await tutorial.locator('swiper-container').boundingBox())!;
     expect(Math.round(slides.height)).toBe(Math.round(844 * 0.8));
-    await page.waitForTimeout(500);
+    await settled(page);
     await snap(page, 'tutorial');
 
     await tutorial.locator('[data-test="tutorial-skip"]').click();
@@ -125,20 +153,27 @@ test.describe('tutorial', () => {
   });
 
   test('left alone, the slides advance by themselves every four seconds', async ({ page }) => {
-    const tutorial = await openTutorial(page);
-    const active = () =>
-      tutorial
-        .locator('swiper-container')
-        .evaluate((el) => (el as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
-    expect(await active()).toBe(0);
-    await page.waitForTimeout(3000);
-    expect(await active()).toBe(0);
-    await expect.poll(active, { timeout: 3000 }).toBe(1);
-    await expect.poll(active, { timeout: 5500 }).toBe(2);
+    await recordSlides(page);
+    await openTutorial(page);
+    // Measured on the page's own clock from the moment the slides start playing, so a slow
+    // machine's late start does not count against the slides.
+    await expect.poll(async () => (await slideEvents(page, 'swiperslidechange')).length, { timeout: 15_000 }).toBe(2);
+    const [start] = await slideEvents(page, 'swiperautoplaystart');
+    const [first, second] = await slideEvents(page, 'swiperslidechange');
+    expect([first.index, second.index]).toEqual([1, 2]);
+    for (const [from, to] of [
+      [start.at, first.at],
+      [first.at, second.at],
+    ]) {
+      expect(to - from).toBeGreaterThanOrEqual(3900);
+      expect(to - from).toBeLessThan(7000);
+    }
   });
 
   test('NEXT walks to the last slide, and the front page follows three seconds later', async ({ page }) => {
+    await recordSlides(page);
     const tutorial = await openTutorial(page);
+    const ends = async () => (await slideEvents(page, 'swiperslidechangetransitionend')).map((e) => e.index);
     const active = () =>
       tutorial
         .locator('swiper-container')
@@ -146,12 +181,17 @@ test.describe('tutorial', () => {
     for (let i = 1; i <= 6; i++) {
       await tutorial.locator('[data-test="tutorial-next"]').click();
       await expect.poll(active).toBe(i);
-      await page.waitForTimeout(550);
+      // The slide has come to rest before the next tap.
+      await expect.poll(async () => (await ends()).at(-1)).toBe(i);
     }
     await snap(page, 'tutorial-last');
-    await page.waitForTimeout(2000);
-    await expect(topPage(page)).toHaveJSProperty('localName', 'page-tutorial');
-    await expect(topPage(page)).toHaveJSProperty('localName', 'page-home', { timeout: 3000 });
+    const [landed] = (await slideEvents(page, 'swiperslidechangetransitionend')).filter((e) => e.index === 6);
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-home', { timeout: 10_000 });
+    const homeAt = (await slideEvents(page, 'home')).at(-1)!.at;
+    // Three seconds after the last slide came to rest, on the page's own clock: not sooner.
+    expect(homeAt - landed.at).toBeGreaterThanOrEqual(3000);
+    expect(homeAt - landed.at).toBeLessThan(7000);
+    // Once there, nothing pushes it again.
     await page.waitForTimeout(4500);
     await expect(page.locator('ion-nav > page-home')).toHaveCount(2);
   });
@@ -159,7 +199,7 @@ test.describe('tutorial', () => {
   test('tablet: the slides and the switch', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await openTutorial(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     await snap(page, 'tutorial-tablet');
   });
 });

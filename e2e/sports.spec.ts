@@ -12,6 +12,16 @@ const firstInView = (carousel: Locator) =>
     .locator('swiper-container')
     .evaluate((el) => (el as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex);
 
+/** The carousel's move has come to rest. */
+const carouselAtRest = (carousel: Locator) =>
+  expect
+    .poll(() =>
+      carousel
+        .locator('swiper-container')
+        .evaluate((el) => (el as HTMLElement & { swiper: { animating: boolean } }).swiper.animating),
+    )
+    .toBe(false);
+
 const logosLoaded = (carousel: Locator) =>
   expect
     .poll(() =>
@@ -56,7 +66,7 @@ test.describe('sports section', () => {
     await expect.poll(() => firstInView(carousel)).toBe(2);
     await carousel.locator('[data-test=teams-back]').click();
     await expect.poll(() => firstInView(carousel)).toBe(1);
-    await page.waitForTimeout(600);
+    await carouselAtRest(carousel);
     await shot(page, 'sports-carousel-moved');
 
     // The second logo in view is the third team: Θύελλα Λάρνακας, tid 1253.
@@ -111,7 +121,7 @@ test.describe('sports section', () => {
         await expect(tab.locator('team-carousel img').first()).toHaveAttribute('src', /square_small\/teams/);
         await tab.locator('[data-test=teams-forward]').click();
         await expect.poll(() => firstInView(tab.locator('team-carousel'))).toBe(1);
-        await page.waitForTimeout(600);
+        await carouselAtRest(tab.locator('team-carousel'));
       }
       await expectPicturesLoaded(tab, LIST_PICTURES);
       await shot(page, `sports-${value}`);
@@ -122,6 +132,7 @@ test.describe('sports section', () => {
     await expect(view(sports, 'main').locator('section-item.row')).toHaveCount(8);
     await expect(sports.locator('section-title b#sportsTitle')).toHaveText('Αθλητικά');
     await expect(sports.locator('ion-segment-button.segment-button-checked')).toHaveCount(0);
+    // The main list is back on screen; a request it made would have reached the service by now.
     await page.waitForTimeout(300);
     expect((await demoService().log()).filter((line) => line.startsWith('GET /json/'))).toEqual([]);
   });

@@ -241,3 +241,24 @@ export async function optionHeldOpen(row: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * From the next load on, a link that the app gives a tap action gets `data-e2e-tappable`: the
+ * reader wires the links of a body a while after drawing it, and a journey waits for that state
+ * (see `tappable`) rather than for a fixed time. Call it before the app opens.
+ */
+export async function markTappableLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const add = EventTarget.prototype.addEventListener;
+    EventTarget.prototype.addEventListener = function (this: EventTarget, ...args: Parameters<typeof add>) {
+      if (args[0] === 'click' && this instanceof HTMLAnchorElement) this.setAttribute('data-e2e-tappable', '');
+      return add.apply(this, args);
+    };
+  });
+}
+
+/** Waits until `link` has its tap action (needs `markTappableLinks`). */
+export async function tappable(link: Locator): Promise<void> {
+  await expect(link).toHaveAttribute('data-e2e-tappable', '');
+}

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, snap, topPage, useDemoService } from './support';
+import { openApp, settled, snap, topPage, useDemoService } from './support';
 
 type Locks = Window & { __locks?: string[]; __cspViolations?: string[] };
 
@@ -52,7 +52,7 @@ test.describe('TV picks', () => {
     const modal = await openPicks(page);
     await expect(modal.locator('.pick-title').first()).toBeVisible();
     // The modal's own entrance ends before the picture is taken.
-    await page.waitForTimeout(700);
+    await settled(page);
     // All three picks at once, without scrolling inside the card.
     const content = await modal.locator('ion-content').boundingBox();
     for (const pick of await modal.locator('[data-test="pick"]').all()) {
@@ -125,7 +125,8 @@ test.describe('Live TV', () => {
 
     await page.locator('ion-nav').evaluate((nav) => (nav as HTMLIonNavElement).pop());
     await expect(topPage(page)).toHaveJSProperty('localName', 'page-livetv');
-    await page.waitForTimeout(300);
+    // The pop has ended, and with it every hook that could have turned the screen again.
+    await settled(page);
     expect(await locks(page)).toEqual(['landscape', 'portrait']);
   });
 
@@ -158,8 +159,10 @@ test.describe('Live TV', () => {
     await expect
       .poll(async () => Object.values((await frame.boundingBox())!).map(Math.round))
       .toEqual([0, 0, 390, 844]);
+    await settled(page);
     await player.locator('#full').click();
     await expect(player.locator('html')).toHaveAttribute('data-full', 'yes');
+    // The player tried to move the app as it ran, long before: the app is still here.
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/#\/livetv$/);
   });

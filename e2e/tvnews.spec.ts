@@ -26,7 +26,7 @@ test.describe('TV news', () => {
     await expect(tv.locator('[data-test="tv-news-picture"]').first()).toHaveJSProperty('complete', true);
     // Two from the page, one from this test.
     expect(await requests('/json/tvcyprus')).toBe(3);
-    await page.waitForTimeout(400);
+    await settled(page);
     await snap(page, 'tvnews');
 
     await tv.locator('[data-test="tv-news-2"] [data-test="tv-news-open"]').click();
@@ -47,7 +47,7 @@ test.describe('TV news', () => {
       `ΔΕΥΤΕΡΑ, 28/12/26 - ${schedule[0].time}`,
     );
     await expect(tv.locator('[data-test="program-show"]').nth(1)).toHaveText(schedule[1].title);
-    await page.waitForTimeout(400);
+    await settled(page);
     await snap(page, 'tvnews-program');
 
     await tv.locator('ion-segment-button', { hasText: 'Πρόγραμμα TV' }).click();
@@ -100,11 +100,11 @@ test.describe('TV news', () => {
     await page.setViewportSize({ width: 820, height: 1180 });
     const tv = await openTvNews(page);
     await expect(tv.locator('[data-test="tv-news-picture"]').first()).toHaveJSProperty('complete', true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await snap(page, 'tvnews-tablet');
     await tv.locator('ion-segment-button', { hasText: 'Πρόγραμμα TV' }).click();
     await expect(tv.locator('[data-test="program-row"]').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await snap(page, 'tvnews-program-tablet');
   });
 });

@@ -11,6 +11,15 @@ test.use({
 
 const useful = (page: Page) => page.locator('page-useful');
 const rows = (page: Page) => useful(page).locator('[data-test=weather-row]');
+/** The slides' move, if any, has come to rest. */
+const slidesAtRest = (page: Page) =>
+  expect
+    .poll(() =>
+      useful(page)
+        .locator('swiper-container')
+        .evaluate((el) => (el as unknown as { swiper?: { animating: boolean } }).swiper?.animating),
+    )
+    .toBe(false);
 const activeSlide = (page: Page) =>
   useful(page)
     .locator('swiper-container')
@@ -98,7 +107,7 @@ test.describe('useful information', () => {
 
     // The back arrow on the first slide stays there; forward goes one step at a time.
     await slides.nth(0).locator('[data-test=prev]').click();
-    await page.waitForTimeout(600);
+    await slidesAtRest(page);
     expect(await activeSlide(page)).toBe(0);
     await slides.nth(0).locator('[data-test=next]').click();
     await expect.poll(() => activeSlide(page)).toBe(1);
@@ -133,8 +142,9 @@ test.describe('useful information without a position', () => {
   test('a refused position asks for no forecast and says nothing', async ({ page }) => {
     await openUseful(page);
     await expect(useful(page).getByText('Καιρός στην περιοχή:')).toBeVisible();
-    await page.waitForTimeout(1500);
     await expect(rows(page)).toHaveCount(5);
+    // The refusal came at once; a forecast asked or a toast shown after it would be here by now.
+    await page.waitForTimeout(1500);
     await expect(rows(page).locator('img')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect((await demo().log()).filter((line) => line.includes('/forecast/'))).toEqual([]);
