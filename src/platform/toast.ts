@@ -36,12 +36,28 @@ export class ToastQueue implements Toaster {
   }
 }
 
-/** The framework's toast. Its element's code loads with the first toast (a failure), not at start. */
+let toastElement: Promise<void> | undefined;
+
+/**
+ * The toast element's code, fetched and defined once; not at start, but before the first
+ * failure if it can (a toast must show offline too). A fetch that failed is tried again at the next call.
+ */
+export function loadToastElement(): Promise<void> {
+  toastElement ??= import('@ionic/core/components/ion-toast.js').then(
+    ({ defineCustomElement }) => defineCustomElement(),
+    (error: unknown) => {
+      toastElement = undefined;
+      throw error;
+    },
+  );
+  return toastElement;
+}
+
+/** The framework's toast. Its element's code loads once the app has started, or with the first toast. */
 @Injectable({ providedIn: 'root' })
 export class IonicToaster implements Toaster {
   private readonly queue = new ToastQueue(async (options) => {
-    const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
-    defineCustomElement();
+    await loadToastElement();
     const toast = await toastController.create({ ...options, cssClass: 'app-toast' });
     await toast.present();
     await toast.onDidDismiss();
