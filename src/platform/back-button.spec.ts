@@ -8,9 +8,11 @@ describe('CapacitorBackButton in a browser', () => {
     const popListeners: Array<(event: { state: unknown }) => void> = [];
     const view = {
       location: { href: 'http://localhost/#/cyprus' },
+      // As a browser's: without an address, an entry keeps the one shown.
       history: {
-        replaceState: (state: unknown, _title: string, url: string) => entries.splice(-1, 1, [state, url]),
-        pushState: (state: unknown, _title: string, url: string) => entries.push([state, url]),
+        replaceState: (state: unknown, _title: string, url?: string) =>
+          entries.splice(-1, 1, [state, url ?? view.location.href]),
+        pushState: (state: unknown, _title: string, url?: string) => entries.push([state, url ?? view.location.href]),
       },
       addEventListener: (type: string, listener: (event: { state: unknown }) => void) =>
         type === 'popstate' && popListeners.push(listener),

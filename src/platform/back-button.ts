@@ -32,18 +32,16 @@ export class CapacitorBackButton implements BackButton {
     // Back in a browser lands on the base entry, and the entry ahead is put back at once: a
     // second Back while the first one's page still slides out lands there again, rather than on
     // what came before the app. Each Back waits for the one before, so it pops one page.
-    const keepAhead = () => view.history.pushState(AHEAD, '', view.location.href);
-    view.history.replaceState(BASE, '', view.location.href);
+    // Without an address, each entry keeps the one shown.
+    const keepAhead = () => view.history.pushState(AHEAD, '');
+    view.history.replaceState(BASE, '');
     keepAhead();
-    let backs = Promise.resolve();
+    let backs: Promise<unknown> = Promise.resolve();
     view.addEventListener('popstate', (event: PopStateEvent) => {
       // Only a step back onto the base entry is a Back; a jump to a #fragment is not.
       if (!(event.state as typeof BASE | null)?.appBase) return;
       keepAhead();
-      backs = backs.then(handler).then(
-        () => undefined,
-        () => undefined,
-      );
+      backs = backs.then(handler).catch(() => false);
     });
   }
 }
