@@ -36,15 +36,16 @@ test.describe('a browser whose connection drops', () => {
     expect(errors).toEqual([]);
   });
 
-  test('after a start offline, the toast shows for a failure offline once the connection has come back', async ({
+  test('after the toast code failed to come in, the toast shows for a failure offline once the connection has come back', async ({
     page,
     context,
   }) => {
-    // The connection drops before the toast's code has come in, whenever that is asked for.
+    // The connection is down when the toast's code is asked for after the start.
     const toastCode = (url: URL) => url.pathname.includes('ion-toast');
-    await page.route(toastCode, (route) => route.abort('internetdisconnected'));
+    let asked = 0;
+    await page.route(toastCode, (route) => (asked++, route.abort('internetdisconnected')));
     await openApp(page);
-    await expect(page.locator('ion-menu')).toBeAttached();
+    await expect.poll(() => asked).toBeGreaterThan(0);
     await context.setOffline(true);
     // A request that fails before the toast's code has arrived can show no toast.
     await topPage(page).locator('[data-test="header-logo"]').click();

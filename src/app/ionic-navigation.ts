@@ -146,14 +146,15 @@ export class IonicNavigation extends Navigation {
     if (this.document.documentElement.getAttribute('mode') === 'md') host.animation = mdTransitionAnimation;
     nav.ionNavDidChange.subscribe(() => void this.showTopInLocation(nav));
     this.pending.splice(0).forEach((run) => run());
-    // What a tap opens next loads once the first front page has had its start (lists, first picture);
-    // offline then, once the connection is back.
-    const preload = (): unknown =>
-      import('./page-preload').then(
-        (next) => next.preloadAfterStart(resolvePage),
-        () => this.document.defaultView?.addEventListener('online', preload, { once: true }),
-      );
-    setTimeout(preload, PRELOAD_AFTER_MS);
+    // What a tap opens next loads once the first front page has had its start (lists, first picture).
+    setTimeout(
+      () =>
+        void import('./page-preload').then(
+          (next) => next.preloadAfterStart(resolvePage),
+          () => undefined,
+        ),
+      PRELOAD_AFTER_MS,
+    );
   }
 
   private stack(): Promise<RootStack> {

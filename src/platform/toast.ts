@@ -36,22 +36,13 @@ export class ToastQueue implements Toaster {
   }
 }
 
-let toastElement: Promise<void> | undefined;
-
 /**
- * The toast element's code, fetched and defined once; not at start, but before the first
- * failure if it can (a toast must show offline too). A fetch that failed is tried again at the next call.
+ * The toast element's code, fetched and defined; not at start, but before the first failure if
+ * it can (a toast must show offline too). The browser keeps a module it fetched, and fetches
+ * one that failed again at the next call.
  */
-export function loadToastElement(): Promise<void> {
-  toastElement ??= import('@ionic/core/components/ion-toast.js').then(
-    ({ defineCustomElement }) => defineCustomElement(),
-    (error: unknown) => {
-      toastElement = undefined;
-      throw error;
-    },
-  );
-  return toastElement;
-}
+export const loadToastElement = (): Promise<void> =>
+  import('@ionic/core/components/ion-toast.js').then((toast) => toast.defineCustomElement());
 
 /** The framework's toast. Its element's code loads once the app has started, or with the first toast. */
 @Injectable({ providedIn: 'root' })
