@@ -1,5 +1,16 @@
 import { Page, expect, test } from '@playwright/test';
-import { drag, menu, menuIsOpen, openApp, openMenu, pageContentAt, scrollEnded, snap, topPage } from './support';
+import {
+  drag,
+  menu,
+  menuIsOpen,
+  openApp,
+  openMenu,
+  pageContentAt,
+  scrollEnded,
+  settled,
+  snap,
+  topPage,
+} from './support';
 
 async function expectMenuClosed(page: Page): Promise<void> {
   await expect.poll(() => menuIsOpen(page)).toBe(false);
@@ -105,6 +116,29 @@ test.describe('side menu', () => {
     await expectMenuClosed(page);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   });
+
+  for (const [label, host] of [
+    ['Ελλάδα', 'page-greece'],
+    ['Ρυθμίσεις', 'page-settings'],
+  ] as const) {
+    test(`two quick taps on "${label}" open one page`, async ({ page }) => {
+      await openMenu(page);
+      const box = (await menu(page).getByText(label, { exact: true }).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+      await expect(topPage(page)).toHaveJSProperty('localName', host);
+      await expectMenuClosed(page);
+      await settled(page);
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+
+      // The menu opened again takes a tap again.
+      await openMenu(page);
+      await menu(page).getByText('Διεθνή', { exact: true }).click();
+      await expect(topPage(page)).toHaveJSProperty('localName', 'page-int');
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
+    });
+  }
 });
 
 test.describe('shared header', () => {

@@ -162,6 +162,33 @@ test.describe('Back in the browser', () => {
     await expect(depth(page)).toHaveCount(1);
   });
 
+  test('Backs in quick succession each pop one page, and the front page is never left', async ({ page }) => {
+    await pushSearch(page);
+    await topPage(page).locator('[data-test="header-search"]').click();
+    await expect(page.locator('ion-nav > page-search')).toHaveCount(2);
+    await topPage(page).locator('[data-test="header-favs"]').click();
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-favorites');
+    await settled(page);
+
+    // Two Backs while the first one's page still slides out.
+    await page.goBack();
+    await page.goBack();
+    await expect(depth(page)).toHaveCount(2);
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-search');
+    await expect(page).toHaveURL(/#\/search$/);
+
+    // More Backs than there are pages: the app takes each one, ending on the front page.
+    for (let back = 0; back < 4; back++) await page.goBack();
+    await expect(depth(page)).toHaveCount(1);
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect.poll(() => page.evaluate(() => (history.state as { appAhead?: boolean } | null)?.appAhead)).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => (history.state as { appAhead?: boolean } | null)?.appAhead)).toBe(true);
+    await expect(page.locator('page-home')).toBeVisible();
+    await topPage(page).locator('[data-test="header-favs"]').click();
+    await expect(topPage(page)).toHaveJSProperty('localName', 'page-favorites');
+  });
+
   test('after Back the page shown takes taps, though a page covered earlier lies above it in the stack', async ({
     page,
   }) => {

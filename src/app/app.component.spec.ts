@@ -330,7 +330,7 @@ describe('AppRoot', () => {
       { target: '[data-test="menu-credit"]', handler: 'openDeveloperSite', closes: false, opens: 'developerSiteUrl' },
     ];
 
-    it.each(cases)('$target ($handler)', (c) => {
+    it.each(cases)('$target ($handler)', async (c) => {
       const expected = {
         moves: c.page ? [{ op: 'push', page: c.page, params: c.params } satisfies NavMove] : [],
         closes: c.closes ? 1 : 0,
@@ -342,7 +342,8 @@ describe('AppRoot', () => {
       tapTarget(c.target).click();
       expect(outcome()).toEqual(expected);
 
-      // The handler by its own name does the same.
+      // The handler by its own name does the same, once the menu has shut.
+      await new Promise((resolve) => setTimeout(resolve));
       forget();
       openAllGroups();
       (root[c.handler] as () => void).call(root);

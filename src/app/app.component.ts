@@ -49,6 +49,8 @@ export class AppRoot implements AfterViewInit, SideMenu {
   showMeEnt = false;
   readonly developerName = this.settings.developerName;
   protected readonly menuGate = inject(SideMenuGate);
+  /** An entry was tapped and the menu is sliding shut: it opens nothing more until it is shut. */
+  private leaving = false;
 
   constructor() {
     this.initializeApp();
@@ -244,8 +246,11 @@ export class AppRoot implements AfterViewInit, SideMenu {
    * sub-entry, and closes the menu.
    */
   private open(page: PageName, params?: NavParamMap, group?: MenuGroup): void {
+    // The menu's entries still take taps while it slides shut; a second tap would push the page again.
+    if (this.leaving) return;
+    this.leaving = true;
     void (params ? this.nav.push(page, params) : this.nav.push(page));
     if (group) this[group] = !this[group];
-    void this.menuCtrl.close();
+    void this.menuCtrl.close().finally(() => (this.leaving = false));
   }
 }

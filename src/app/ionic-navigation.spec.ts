@@ -7,7 +7,7 @@ import { ModalNavigation } from './modal-navigation';
 import { FakeNavigation } from '../platform/testing/fake-navigation';
 import { Navigation, injectNavParams, injectPageName } from './navigation';
 import { PAGES } from './pages';
-import { flushAsync } from '../services/testing/fake-data.provider';
+import { FakeDataProvider, flushAsync, provideFakeData } from '../services/testing/fake-data.provider';
 import { provideIonic } from './ionic.providers';
 
 interface StackEntry {
@@ -218,6 +218,30 @@ class ProbePage implements OnDestroy {
     this.destroyed = true;
   }
 }
+
+describe("IonicNavigation when a page's code cannot be fetched", () => {
+  it('shows the failure toast and moves nothing; the next move fetches the code again and opens the page', async () => {
+    const data = new FakeDataProvider();
+    TestBed.configureTestingModule({ providers: [provideIonic({}), provideFakeData(data)] });
+    const navigation = TestBed.inject(IonicNavigation);
+    const stack = new FakeStack();
+    navigation.attach(stack, stack.host);
+    const load = vi
+      .spyOn(PAGES.ReportPage, 'load')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+
+    await expect(navigation.push('ReportPage')).resolves.toBeUndefined();
+    await expect(navigation.openModal('ReportPage')).resolves.toBeUndefined();
+    expect([data.toasts, stack.calls]).toEqual([2, []]);
+
+    await navigation.push('ReportPage');
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(stack.pages.map((p) => p.component)).toEqual([await PAGES.ReportPage.load()]);
+    expect(data.toasts).toBe(2);
+    load.mockRestore();
+  });
+});
 
 describe('IonicNavigation creating pages', () => {
   let navigation: IonicNavigation;

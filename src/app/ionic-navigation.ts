@@ -7,6 +7,7 @@ import { PageName, isPageName } from './page-names';
 import { PAGES, PageEntry } from './pages';
 import { NavParamMap, Navigation, PAGE_OPENING, PageOpening } from './navigation';
 import { nextPaint } from './next-paint';
+import { DataProvider } from '../services/data.provider';
 
 /**
  * What the navigation layer uses of the framework's stack (ion-nav). Lower pages stay in
@@ -132,6 +133,7 @@ export class IonicNavigation extends Navigation {
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
+  private readonly data = inject(DataProvider);
   private nav?: RootStack;
   private readonly pending: Array<() => void> = [];
 
@@ -147,7 +149,14 @@ export class IonicNavigation extends Navigation {
     nav.ionNavDidChange.subscribe(() => void this.showTopInLocation(nav));
     this.pending.splice(0).forEach((run) => run());
     // What a tap opens next loads once the first front page has had its start (lists, first picture).
-    setTimeout(() => void import('./page-preload').then((next) => next.preloadPages(resolvePage)), PRELOAD_AFTER_MS);
+    setTimeout(
+      () =>
+        void import('./page-preload').then(
+          (next) => next.preloadAfterStart(resolvePage),
+          () => undefined,
+        ),
+      PRELOAD_AFTER_MS,
+    );
   }
 
   private stack(): Promise<RootStack> {
@@ -164,8 +173,14 @@ export class IonicNavigation extends Navigation {
     history.replaceState(history.state, '', `#/${PAGES[name].segment}`);
   }
 
+  /** A page's class; when its code cannot be fetched (offline), the failure toast, and the next move tries again. */
+  private page(name: PageName): Promise<Type<unknown> | undefined> {
+    return resolvePage(name).catch(() => void this.data.presentToast());
+  }
+
   async push(name: PageName, params?: NavParamMap): Promise<void> {
-    const [nav, page] = await Promise.all([this.stack(), resolvePage(name)]);
+    const [nav, page] = await Promise.all([this.stack(), this.page(name)]);
+    if (!page) return;
     // The frame that shows the tap comes first: a page created before it would hold it up.
     await nextPaint();
     await nav.push(page, pageProps(name, params));
@@ -173,8 +188,8 @@ export class IonicNavigation extends Navigation {
   }
 
   async setRoot(name: PageName, params?: NavParamMap): Promise<void> {
-    const [nav, page] = await Promise.all([this.stack(), resolvePage(name)]);
-    await nav.setRoot(page, pageProps(name, params));
+    const [nav, page] = await Promise.all([this.stack(), this.page(name)]);
+    if (page) await nav.setRoot(page, pageProps(name, params));
   }
 
   async pop(): Promise<void> {
@@ -184,8 +199,10 @@ export class IonicNavigation extends Navigation {
 
   /** The modal element's code and the modal's navigation load with the first modal page, not at start. */
   async openModal(name: PageName, params?: NavParamMap): Promise<void> {
-    const [page, { presentModal }] = await Promise.all([resolvePage(name), import('./modal-navigation')]);
-    await presentModal(
+    const [page, modal] = await Promise.all([this.page(name), import('./modal-navigation').catch(() => undefined)]);
+    if (!page) return;
+    if (!modal) return this.data.presentToast();
+    await modal.presentModal(
       this,
       page,
       pageProps(name, params),

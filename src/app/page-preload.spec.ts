@@ -1,5 +1,5 @@
 import { PageName } from './page-names';
-import { preloadPages } from './page-preload';
+import { PRELOADED_PAGES, preloadAfterStart, preloadPages } from './page-preload';
 
 describe('preloadPages', () => {
   /** An idle queue the test runs by hand, one idle period at a time. */
@@ -78,5 +78,41 @@ describe('preloadPages', () => {
       'warm CyprusPage',
       'load OikonomiaPage',
     ]);
+  });
+});
+
+describe('preloadAfterStart', () => {
+  it("fetches the toast's code in the first idle period, and again each time the connection comes back until it has it", async () => {
+    const waiting: Array<() => void> = [];
+    const settle = () => new Promise((done) => setTimeout(done));
+    const steps: string[] = [];
+    const retries: Array<() => void> = [];
+    let toastFetches = 0;
+    preloadAfterStart(
+      async (name) => void steps.push(`load ${name}`),
+      (work) => waiting.push(work),
+      (retry) => retries.push(retry),
+      async () => {
+        toastFetches++;
+        steps.push('toast');
+        if (toastFetches < 3) throw new Error('offline');
+      },
+    );
+    expect(steps).toEqual([]);
+    waiting.shift()!();
+    await settle();
+    expect(steps).toEqual(['toast']);
+    expect(retries).toHaveLength(1);
+
+    retries.shift()!();
+    await settle();
+    expect(retries).toHaveLength(1);
+    retries.shift()!();
+    await settle();
+    expect([toastFetches, retries.length]).toEqual([3, 0]);
+
+    waiting.shift()!();
+    await settle();
+    expect(steps.at(-1)).toBe(`load ${PRELOADED_PAGES[0]}`);
   });
 });

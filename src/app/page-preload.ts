@@ -1,5 +1,6 @@
 import { PageName } from './page-names';
 import { WhenIdle, idleWithin } from '../platform/idle';
+import { loadToastElement } from '../platform/toast';
 
 /**
  * The pages one tap away from the front page: the reader first, then the section pages of
@@ -36,7 +37,7 @@ function isWarmable(page: unknown): page is WarmablePage {
  * Loads each page's code in an idle period of its own, in order: evaluating a page's code is
  * a task of some length on a slow phone, which must not stand in the way of a tap. A page
  * with a warm-up runs it in the next idle period. A page that fails to load is left to its
- * first push, which tries again.
+ * first push, which tries again (and shows the failure toast while it cannot).
  */
 export function preloadPages(
   load: (name: PageName) => Promise<unknown>,
@@ -63,5 +64,23 @@ export function preloadPages(
       .then(warm)
       .catch(() => undefined)
       .then(() => preloadPages(load, rest, idle));
+  });
+}
+
+/**
+ * What loads once the front page has started: the failure toast's code first, so that a toast
+ * shows when the connection drops later (fetched again once it is back, if it was down), then
+ * the pages one tap away.
+ */
+export function preloadAfterStart(
+  load: (name: PageName) => Promise<unknown>,
+  idle: WhenIdle = whenIdle,
+  online: (retry: () => void) => void = (retry) => addEventListener('online', retry, { once: true }),
+  loadToast: () => Promise<void> = loadToastElement,
+): void {
+  const toast = () => void loadToast().catch(() => online(toast));
+  idle(() => {
+    toast();
+    preloadPages(load, PRELOADED_PAGES, idle);
   });
 }

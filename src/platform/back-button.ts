@@ -6,7 +6,7 @@ import { App } from '@capacitor/app';
 /**
  * The reader's Back: the phone's back button, or the browser's Back. The handler answers
  * whether the app used it (closed something or went back a page); when it did not, the
- * phone leaves the app and the browser goes on to what came before the app.
+ * phone leaves the app. A browser stays on the front page.
  */
 export interface BackButton {
   onBack(handler: () => Promise<boolean>): void;
@@ -29,19 +29,19 @@ export class CapacitorBackButton implements BackButton {
     }
     const view = this.window;
     if (!view) return;
-    // Back in a browser first lands on the base entry; while the app uses Back, the entry ahead
-    // is put back. At the root it is put back once the reader uses the app again, so a second
-    // Back in a row leaves.
-    const keepAhead = () => view.history.pushState(AHEAD, '', view.location.href);
-    view.history.replaceState(BASE, '', view.location.href);
+    // Back in a browser lands on the base entry, and the entry ahead is put back at once: a
+    // second Back while the first one's page still slides out lands there again, rather than on
+    // what came before the app. Each Back waits for the one before, so it pops one page.
+    // Without an address, each entry keeps the one shown.
+    const keepAhead = () => view.history.pushState(AHEAD, '');
+    view.history.replaceState(BASE, '');
     keepAhead();
+    let backs: Promise<unknown> = Promise.resolve();
     view.addEventListener('popstate', (event: PopStateEvent) => {
       // Only a step back onto the base entry is a Back; a jump to a #fragment is not.
       if (!(event.state as typeof BASE | null)?.appBase) return;
-      void handler().then((used) => {
-        if (used) keepAhead();
-        else view.document.addEventListener('pointerdown', keepAhead, { once: true });
-      });
+      keepAhead();
+      backs = backs.then(handler).catch(() => false);
     });
   }
 }

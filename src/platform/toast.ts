@@ -36,12 +36,19 @@ export class ToastQueue implements Toaster {
   }
 }
 
-/** The framework's toast. Its element's code loads with the first toast (a failure), not at start. */
+/**
+ * The toast element's code, fetched and defined; not at start, but before the first failure if
+ * it can (a toast must show offline too). The browser keeps a module it fetched, and fetches
+ * one that failed again at the next call.
+ */
+export const loadToastElement = (): Promise<void> =>
+  import('@ionic/core/components/ion-toast.js').then((toast) => toast.defineCustomElement());
+
+/** The framework's toast. Its element's code loads once the app has started, or with the first toast. */
 @Injectable({ providedIn: 'root' })
 export class IonicToaster implements Toaster {
   private readonly queue = new ToastQueue(async (options) => {
-    const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
-    defineCustomElement();
+    await loadToastElement();
     const toast = await toastController.create({ ...options, cssClass: 'app-toast' });
     await toast.present();
     await toast.onDidDismiss();

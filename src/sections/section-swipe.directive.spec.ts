@@ -137,4 +137,29 @@ describe('SectionSwipe', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['set back a minute', -60_000],
+    ['put forward a minute', 60_000],
+  ])(
+    'a click right after a swipe reaches no item and a tap 400 ms later does, though the clock was %s',
+    (_label, shift) => {
+      vi.useFakeTimers({ toFake: ['Date', 'performance', 'setTimeout'] });
+      try {
+        const configs = recordGestures();
+        const fixture = TestBed.createComponent(SwipeHostComponent);
+        fixture.detectChanges();
+        const button: HTMLButtonElement = fixture.nativeElement.querySelector('button');
+
+        configs[0].onEnd!({ deltaX: -100, deltaY: 0, velocityX: -1 } as GestureDetail);
+        vi.setSystemTime(Date.now() + shift);
+        button.click();
+        vi.advanceTimersByTime(400);
+        button.click();
+        expect(fixture.componentInstance.taps).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

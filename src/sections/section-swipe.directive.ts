@@ -53,10 +53,11 @@ export class SectionSwipe implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly gestures = inject(GestureController);
   private gesture?: Gesture;
+  /** On the monotonic clock: a phone clock set back must not hold taps off until it catches up. */
   private swipedAt = -Infinity;
   // Before the items' own handlers, which sit below the host.
   private readonly swallowDragClick = (event: Event): void => {
-    if (Date.now() - this.swipedAt < CLICK_AFTER_SWIPE_MS) event.stopPropagation();
+    if (performance.now() - this.swipedAt < CLICK_AFTER_SWIPE_MS) event.stopPropagation();
   };
 
   ngOnInit(): void {
@@ -76,7 +77,7 @@ export class SectionSwipe implements OnInit, OnDestroy {
         onEnd: (detail) => {
           const direction = swipeDirection(detail);
           if (direction === undefined) return;
-          this.swipedAt = Date.now();
+          this.swipedAt = performance.now();
           this.sectionSwipe.emit({ direction });
         },
       },

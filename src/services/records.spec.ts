@@ -1,4 +1,12 @@
-import { listAddress, nodeLookupAddress, pageIndex, sameArticle, SECTION_LISTS, SUB_SECTION_LISTS } from './records';
+import {
+  listAddress,
+  nodeLookupAddress,
+  pageIndex,
+  pathPart,
+  sameArticle,
+  SECTION_LISTS,
+  SUB_SECTION_LISTS,
+} from './records';
 
 describe('sameArticle', () => {
   it.each([
@@ -48,5 +56,19 @@ describe('list addresses', () => {
       'https://site.example.cy/json/node/0?url=%2Fkypros%2F12%2Fa%26b%3Dc%3Fd',
     );
     expect(decodeURIComponent(nodeLookupAddress('', '/kypros/αρθρο').split('url=')[1])).toBe('/kypros/αρθρο');
+  });
+});
+
+describe('pathPart', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a number', 12, '12'],
+    ['a text with a slash, a query and a fragment', '12/../x?p=1#y', '12%2F..%2Fx%3Fp%3D1%23y'],
+    ['a text with dots among other characters', '..a', '..a'],
+    ['three dots', '...', '...'],
+    ['one dot', '.', null],
+    ['two dots', '..', null],
+    ['anything but a text or a number', { nid: 1 }, ''],
+  ])('%s', (_label, value, part) => {
+    expect(pathPart(value)).toBe(part);
   });
 });

@@ -122,9 +122,14 @@ export function listAddress(base: string, list: ListSource, page: unknown): stri
   return list.key ? `${base}${list.path}?${list.key}=${pageIndex(page)}` : `${base}${list.path}`;
 }
 
-/** A value put into one path segment, encoded so it cannot add segments or a query; anything but a text or a number is empty. */
-export function pathPart(value: unknown): string {
-  return encodeURIComponent(asText(value));
+/**
+ * A value put into one path segment, encoded so it cannot add segments or a query; anything but
+ * a text or a number is empty. Null for "." and "..", which an address reads as a step within
+ * the path (to the list itself or the one above it), not as a segment: there is nothing to ask.
+ */
+export function pathPart(value: unknown): string | null {
+  const part = encodeURIComponent(asText(value));
+  return part === '.' || part === '..' ? null : part;
 }
 
 /** The site's node lookup of one article by its site path (without or with its leading "/"). */

@@ -110,10 +110,33 @@ describe('article HTML cleaning', () => {
       '<iframe src="https://www.youtube.com/embed/xyz" allow="autoplay; camera *; Microphone; geolocation https://evil.example; encrypted-media"></iframe>',
       "autoplay; encrypted-media; camera 'none'; microphone 'none'; geolocation 'none'",
     ],
-  ])('a video player keeps its place but never gets camera, microphone or location (%s)', (_name, html, allow) => {
+    [
+      "a player's usual list",
+      '<iframe src="https://www.youtube.com/embed/xyz" allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share; fullscreen"></iframe>',
+      "accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share; fullscreen; camera 'none'; microphone 'none'; geolocation 'none'",
+    ],
+    [
+      'one that asks for the screen, the clipboard, payment and devices',
+      '<iframe src="https://www.youtube.com/embed/xyz" allow="display-capture; clipboard-read; usb; serial; hid; payment; bluetooth; autoplay *; Fullscreen https://evil.example; midi; storage-access"></iframe>',
+      "autoplay; fullscreen; camera 'none'; microphone 'none'; geolocation 'none'",
+    ],
+  ])('a video player keeps its place but gets only what a player uses (%s)', (_name, html, allow) => {
     const frame = new DOMParser().parseFromString(clean(html), 'text/html').querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://www.youtube.com/embed/xyz');
     expect(frame.getAttribute('allow')).toBe(allow);
+  });
+
+  it.each([
+    ['no sandbox', '<iframe src="https://player.vimeo.com/video/1" allowfullscreen=""></iframe>'],
+    [
+      'a sandbox of its own that lets it move the app',
+      '<iframe src="https://player.vimeo.com/video/1" sandbox="allow-scripts allow-top-navigation allow-forms allow-modals"></iframe>',
+    ],
+  ])('a video player plays in a sandbox that cannot move the app (%s)', (_name, html) => {
+    const frame = new DOMParser().parseFromString(clean(html), 'text/html').querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-presentation',
+    );
   });
 
   it('gives a clip without controls its controls, and nothing that plays it by itself', () => {

@@ -111,8 +111,24 @@ const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$
 // Positioning that keeps a box in the text's flow; anything else (fixed, absolute, sticky, or a
 // value through var() that may turn out to be one of them) could lift it over the header or the headline.
 const IN_FLOW_POSITION = /^(?:static|relative)$/i;
-// Device permissions an embedded player never gets, whatever its allow list asks for.
+// What a player may be granted of what its allow list asks for: playing, full screen and the
+// phone's tilt for 360° clips. Anything else (screen capture, the clipboard's contents, payment,
+// devices) is dropped.
+const PLAYER_FEATURES = [
+  'accelerometer',
+  'autoplay',
+  'clipboard-write',
+  'encrypted-media',
+  'fullscreen',
+  'gyroscope',
+  'picture-in-picture',
+  'web-share',
+];
+// Device permissions an embedded player never gets, said outright.
 const DENIED_FEATURES = ['camera', 'microphone', 'geolocation'];
+// As the live player's frame: scripts, its own origin, windows of its own and casting, but no
+// move of the app's view elsewhere (top navigation), forms, dialogs or downloads.
+const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-presentation';
 
 let purifier: Purifier | undefined;
 let videoHosts: readonly string[] = [];
@@ -174,7 +190,10 @@ function instance(): Purifier {
       if (element.style.length === 0) element.removeAttribute('style');
       else element.setAttribute('style', element.style.cssText);
     }
-    if (element.localName === 'iframe') element.setAttribute('allow', deniedDevices(element.getAttribute('allow')));
+    if (element.localName === 'iframe') {
+      element.setAttribute('allow', playerFeatures(element.getAttribute('allow')));
+      element.setAttribute('sandbox', PLAYER_SANDBOX);
+    }
   });
   return purifier;
 }
@@ -186,12 +205,15 @@ function keepStyleInFlow(style: CSSStyleDeclaration): void {
   style.removeProperty('z-index');
 }
 
-/** A player's allow list without camera, microphone and location, which are refused outright. */
-export function deniedDevices(allow: string | null): string {
+/**
+ * A player's allow list: of what it asks for, only what a player uses, each for the player's
+ * own origin; camera, microphone and location refused outright.
+ */
+export function playerFeatures(allow: string | null): string {
   const asked = (allow ?? '')
     .split(';')
-    .map((entry) => entry.trim())
-    .filter((entry) => entry !== '' && !DENIED_FEATURES.includes(entry.split(/\s+/)[0].toLowerCase()));
+    .map((entry) => entry.trim().split(/\s+/)[0].toLowerCase())
+    .filter((feature, at, all) => PLAYER_FEATURES.includes(feature) && all.indexOf(feature) === at);
   return [...asked, ...DENIED_FEATURES.map((feature) => `${feature} 'none'`)].join('; ');
 }
 

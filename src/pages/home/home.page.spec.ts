@@ -266,6 +266,24 @@ describe('HomePage', () => {
       expect(page.breakingNews).toEqual({ nid: 'b/7?x', image_url_breaking: 'https://img/b.jpg' });
     });
 
+    it.each(['.', '..'])('a breaking nid of "%s" is looked up nowhere and leaves no picture', async (nid) => {
+      const { page } = await create();
+      await enter(page);
+      const marked = (id: string) => frontList(42, (r, i) => i === 0 && Object.assign(r, { breaking: 'on', nid: id }));
+      data.answer('/json/frontcat2', marked('7'));
+      await settle();
+      data.answer('/json/breaking/7', [{ nid: '7', image_url_breaking: 'https://img/b.jpg' }]);
+      await settle();
+      expect(page.breakingNews).toEqual({ nid: '7', image_url_breaking: 'https://img/b.jpg' });
+
+      await enter(page);
+      data.answer('/json/frontcat2', marked(nid));
+      await settle();
+      expect(data.requests.filter((url) => url.includes('/json/breaking/'))).toEqual([`${BASE}/json/breaking/7`]);
+      expect(page.breakingNews).toBeUndefined();
+      expect(page.showBreaking).toBe(true);
+    });
+
     it.each([
       ['an empty list', []],
       ['an object', { nid: 1 }],

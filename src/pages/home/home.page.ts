@@ -217,7 +217,13 @@ export class HomePage implements OnInit {
 
   /** Record 0 of the breaking lookup gives the breaking item its picture. */
   callBreaking(nid: ArticleId): void {
-    const address = `${this.settings.appServiceBase}/json/breaking/${pathPart(nid)}`;
+    const part = pathPart(nid);
+    // An nid of "." or ".." names no article: no lookup, and the breaking item has no picture.
+    if (part === null) {
+      this.breakingNews = undefined;
+      return;
+    }
+    const address = `${this.settings.appServiceBase}/json/breaking/${part}`;
     void this.data.getRemoteData(address).then((answer) => {
       this.breakingNews = Array.isArray(answer) ? recordAt(answer, 0) : undefined;
     });

@@ -20,6 +20,14 @@ describe('OmadesPage', () => {
     expect(t.paths()).toEqual([address, address]);
   });
 
+  it.each(['.', '..'])('asks nothing and shows no rows for a tid of "%s"', async (tid) => {
+    const t = open({ omadaId: tid, name: 'ΑΠΟΛ Λευκωσίας' });
+    await t.render();
+    expect(t.paths()).toEqual([]);
+    expect(t.element.querySelectorAll('section-item.row')).toHaveLength(0);
+    expect(t.text('section-title b')).toBe('ΑΠΟΛ Λευκωσίας');
+  });
+
   it("shows the team's name as its title whatever the records say, and the way back under it; no next-page row", async () => {
     const t = open({ omadaId: 12, name: 'Θύελλα Λάρνακας' });
     t.data.answerAll(

@@ -68,7 +68,12 @@ export class OmadesPage extends SectionPage implements BackToSportsHost {
     void this.navCtrl.push('SportsPage', { showAll: true });
   }
 
+  /** A tid that cannot stand as a path segment ("..") asks nothing: the page stays empty. */
+  protected override loadMain(): void {
+    if (pathPart(this.omadaId) !== null) super.loadMain();
+  }
+
   protected override mainAddress(): string {
-    return `${this.settings.appServiceBase}${this.member.list.path}/${pathPart(this.omadaId)}`;
+    return `${this.settings.appServiceBase}${this.member.list.path}/${pathPart(this.omadaId) ?? ''}`;
   }
 }
