@@ -83,12 +83,10 @@ describe('AppRoot', () => {
       await create();
       await flushAsync();
       expect(kit.journal.entries).toEqual([]);
-      expect(root.rootPage).toBeUndefined();
 
       kit.platform.becomeReady();
       await flushAsync();
       expect(kit.journal.entries).toEqual(browserSteps);
-      expect(root.rootPage).toBe('HomePage');
       expect(nav.moves).toEqual([{ op: 'root', page: 'HomePage', params: undefined }]);
     });
 

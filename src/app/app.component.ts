@@ -37,7 +37,6 @@ export class AppRoot implements AfterViewInit, SideMenu {
   private readonly iap = inject(SYSTEM_BROWSER);
   private readonly settings = inject(SETTINGS);
   private readonly logger = inject(LOGGER);
-  rootPage?: PageName;
   private readonly nav = inject(Navigation);
   @ViewChild('nav', { static: true }) private navView!: IonNav;
   @ViewChild('nav', { static: true, read: ElementRef }) private navElement!: ElementRef<PageHost>;
@@ -68,7 +67,6 @@ export class AppRoot implements AfterViewInit, SideMenu {
         void this.splashScreen.hide();
         // Not awaited: the front page copes with flags that are not written yet.
         this.strgPrvd.setCats();
-        this.rootPage = 'HomePage';
         void this.nav.setRoot('HomePage');
         this.backHandler.setUp();
         if (this.platform.isDevice()) {

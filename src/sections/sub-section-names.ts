@@ -24,9 +24,6 @@ export abstract class TwoTabPage extends SubSectionPage {
     return this.sub(TAB_VALUES[1]);
   }
 
-  get tempItem2(): ArticleRecord[] | undefined {
-    return this.cypriakoView.answer;
-  }
   get cypriako0(): ArticleRecord | undefined {
     return this.cypriakoView.lead;
   }

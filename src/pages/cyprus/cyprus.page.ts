@@ -60,9 +60,6 @@ export class CyprusPage extends SubSectionPage {
   get pageNoNea(): number {
     return this.neaAgorasView.counter;
   }
-  get tempItem2(): ArticleRecord[] | undefined {
-    return this.neaAgorasView.answer;
-  }
   get neaagoras0(): ArticleRecord | undefined {
     return this.neaAgorasView.lead;
   }
@@ -80,19 +77,11 @@ export class CyprusPage extends SubSectionPage {
     this.neaAgorasView.loadPage(page);
   }
 
-  setnea0(record: ArticleRecord | undefined): void {
-    this.neaAgorasView.setLead(record);
-  }
-
   setnea1(record: ArticleRecord | undefined): void {
     this.neaAgorasView.setSecond(record);
   }
 
   setNeaFav(record: ArticleRecord | undefined, index: number): void {
     this.neaAgorasView.setRow(record, index);
-  }
-
-  putItemsInArray2(index: number, inFavs: boolean): void {
-    this.neaAgorasView.putRow(index, inFavs);
   }
 }

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { navFlag } from '../../app/navigation';
 import { SubSectionSpec } from '../../sections/sub-section';
 import { SUB_SECTION_PAGE_IMPORTS, SUB_SECTION_PAGE_TEMPLATE, SubSectionMember } from '../../sections/sub-section-page';
-import { ArticleId, ArticleRecord, SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
+import { ArticleRecord, SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
 import { FourTabPage, TAB_VALUES } from '../../sections/sub-section-names';
 
 /** Every list of the page: quote entities become apostrophes, then "&amp;" becomes "&". */
@@ -92,21 +92,9 @@ export class EntPage extends FourTabPage {
   get isRestInFavsCypriako(): Array<boolean | undefined> {
     return this.cypriakoView.rowFavs;
   }
-  isInFavsRestCypriako(nid: ArticleId): Promise<boolean> {
-    return this.isInFavs(nid);
-  }
-  putItemsInArray1(index: number, inFavs: boolean): void {
-    this.cypriakoView.putRow(index, inFavs);
-  }
 
   get isRestInFavsGreek(): Array<boolean | undefined> {
     return this.greekView.rowFavs;
-  }
-  isInFavsRestGreek(nid: ArticleId): Promise<boolean> {
-    return this.isInFavs(nid);
-  }
-  putItemsInArray2(index: number, inFavs: boolean): void {
-    this.greekView.putRow(index, inFavs);
   }
 
   get isRestInFavsInt(): Array<boolean | undefined> {

@@ -106,14 +106,6 @@ export class PolitikiPage extends SubSectionPageBase {
     this.cypriakoView.loadPage(page);
   }
 
-  showNextTenCyp(): void {
-    this.cypriakoView.next();
-  }
-
-  setnea0(record: ArticleRecord | undefined): void {
-    this.cypriakoView.setLead(record);
-  }
-
   setnea1(record: ArticleRecord | undefined): void {
     this.cypriakoView.setSecond(record);
   }
@@ -124,10 +116,6 @@ export class PolitikiPage extends SubSectionPageBase {
 
   setEnergeia1InFavs(record: ArticleRecord | undefined): void {
     this.energeiaView.setSecond(record);
-  }
-
-  putItemsInArray2(index: number, inFavs: boolean): void {
-    this.cypriakoView.putRow(index, inFavs);
   }
 
   putItemsInArray3(index: number, inFavs: boolean): void {

@@ -152,12 +152,6 @@ export class SportsPage extends FourTabPage implements TeamCarouselHost, SportsB
     carousel?.forward();
   }
 
-  // The Cypriot league ("Κυπριακό").
-
-  showNextTenCyp(): void {
-    this.cypriakoView.next();
-  }
-
   // International leagues ("Διεθνή").
 
   get isInFavsInt(): Array<boolean | undefined> {
