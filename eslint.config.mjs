@@ -19,6 +19,16 @@ export default tseslint.config(
         { suffixes: ['Page', 'Component', 'Root', 'Header', 'Panel', 'Frame', 'Icon', 'Marker', 'View', 'Carousel'] },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The template lint reads a component's template only as a plain literal or a file of its own.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Decorator[expression.callee.name='Component'] Property[key.name='template']:not([value.type='Literal']):not([value.type='TemplateLiteral'][value.expressions.length=0])",
+          message:
+            'A template put together in code is never linted: write it out here, or as an .html file (templateUrl) that several components may share.',
+        },
+      ],
       // A value from the package root makes every framework element reachable from the start bundle.
       '@typescript-eslint/no-restricted-imports': [
         'error',

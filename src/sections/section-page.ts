@@ -56,7 +56,10 @@ export interface Refresher {
   complete(): unknown;
 }
 
-/** What a section page's screen imports. */
+/**
+ * What a section page's screen imports. The plain screen is `section-page.html` beside this
+ * file, shared by every plain member (`templateUrl: '../../sections/section-page.html'`).
+ */
 export const SECTION_PAGE_IMPORTS = [
   IonHeader,
   IonContent,
@@ -68,43 +71,6 @@ export const SECTION_PAGE_IMPORTS = [
   SectionListView,
   SectionSwipe,
 ] as const;
-
-/** The main list's view, the same on every section page; `mainShown` says when it is on the screen. */
-export const MAIN_LIST = `
-  @if (mainShown) {
-    <section-list
-      data-test="main-view"
-      [list]="main"
-      [look]="member.look"
-      [page]="this"
-      (open)="openArticle($event)"
-      (share)="shareThis($event?.url, $event?.title, $event?.teaser)"
-      (alertFav)="alertFav()"
-      (more)="showNextTen()"
-    />
-  }`;
-
-/** A section page's screen: header, the content that takes the swipes, its refresher, then `body`. */
-export function sectionScreen(body: string): string {
-  return `
-<ion-header>
-  <orvelheader />
-</ion-header>
-<ion-content appSectionSwipe (sectionSwipe)="goToNextCat($event)">
-  <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event.target)">
-    <ion-refresher-content />
-  </ion-refresher>
-  ${body}
-</ion-content>
-`;
-}
-
-/** The plain section page's screen: title, what the member draws under it, the main list. */
-export const SECTION_PAGE_TEMPLATE = sectionScreen(`
-  <section-title [text]="titleText" [titleId]="member.titleId" />
-  <div class="slot" [appSectionSlot]="member.afterTitle" [slotPage]="this" [slotList]="main"></div>
-  ${MAIN_LIST}
-`);
 
 /**
  * What every section page does, whatever it names its lists: its page number, the
@@ -280,7 +246,11 @@ export abstract class SectionPageBase implements OnInit {
  * A member is a small component that names itself and borrows the shared screen:
  *
  * ```ts
- * @Component({ selector: 'page-oikonomia', imports: [SECTION_PAGE_IMPORTS], template: SECTION_PAGE_TEMPLATE })
+ * @Component({
+ *   selector: 'page-oikonomia',
+ *   imports: [SECTION_PAGE_IMPORTS],
+ *   templateUrl: '../../sections/section-page.html',
+ * })
  * export class OikonomiaPage extends SectionPage {
  *   readonly member = OIKONOMIA;
  * }

@@ -1,14 +1,9 @@
 import { Component, input } from '@angular/core';
 import { SECTION_LISTS, SUB_SECTION_LISTS, pathPart } from '../services/records';
 import { ListState } from './list-state';
-import { SECTION_PAGE_IMPORTS, SECTION_PAGE_TEMPLATE, SectionMember, SectionPage } from './section-page';
+import { SECTION_PAGE_IMPORTS, SectionMember, SectionPage } from './section-page';
 import { SubSectionSpec } from './sub-section';
-import {
-  SUB_SECTION_PAGE_IMPORTS,
-  SUB_SECTION_PAGE_TEMPLATE,
-  SubSectionMember,
-  SubSectionPage,
-} from './sub-section-page';
+import { SUB_SECTION_PAGE_IMPORTS, SubSectionMember, SubSectionPage } from './sub-section-page';
 import { createSection } from './testing/section-testing';
 import { listFrom, subSectionDriver } from './testing/sub-section-testing';
 
@@ -67,7 +62,7 @@ const CAROUSEL: SubSectionMember = {
 let carouselMember = CAROUSEL;
 
 /** A page with a carousel and buttons in its main view and in one tab, declared without a template of its own. */
-@Component({ selector: 'page-carousel', imports: [SUB_SECTION_PAGE_IMPORTS], template: SUB_SECTION_PAGE_TEMPLATE })
+@Component({ selector: 'page-carousel', imports: [SUB_SECTION_PAGE_IMPORTS], templateUrl: './sub-section-page.html' })
 class CarouselPage extends SubSectionPage implements TeamsHost {
   get member(): SubSectionMember {
     return carouselMember;
@@ -197,7 +192,7 @@ const TEAM_MEMBER: SectionMember = {
 };
 
 /** A member whose list is not paged and comes from its parameters, off the ring, without a more row. */
-@Component({ selector: 'page-team', imports: [SECTION_PAGE_IMPORTS], template: SECTION_PAGE_TEMPLATE })
+@Component({ selector: 'page-team', imports: [SECTION_PAGE_IMPORTS], templateUrl: './section-page.html' })
 class TeamPage extends SectionPage {
   readonly member = TEAM_MEMBER;
   override get titleText(): string {

@@ -1,6 +1,6 @@
 import { Directive, Injector, inject, runInInjectionContext } from '@angular/core';
 import { ArticleRecord } from '../services/records';
-import { MAIN_LIST, SECTION_PAGE_IMPORTS, SectionMember, SectionPageBase, sectionScreen } from './section-page';
+import { SECTION_PAGE_IMPORTS, SectionMember, SectionPageBase } from './section-page';
 import { SectionSegmentView, SegmentButton } from './section-segment.component';
 import { TitleArrow } from './section-title.component';
 import { SubSection, SubSectionHost, SubSectionSpec, chooseSegment, openByFlags } from './sub-section';
@@ -36,26 +36,12 @@ export interface SubSectionMember extends SectionMember {
   wayBack?: 'inPlace' | 'push';
 }
 
-/** What a page with sub-sections imports for its screen. */
+/**
+ * What a page with sub-sections imports for its screen, `sub-section-page.html` beside this
+ * file (`templateUrl: '../../sections/sub-section-page.html'`): title, segment control, the
+ * main view, the sub-section views.
+ */
 export const SUB_SECTION_PAGE_IMPORTS = [SECTION_PAGE_IMPORTS, SectionSegmentView, SubSectionView] as const;
-
-/** The screen of a page with sub-sections: title, segment control, the main view, the sub-section views. */
-export const SUB_SECTION_PAGE_TEMPLATE = sectionScreen(`
-  <section-title
-    [text]="titleText"
-    [titleId]="titleIdShown"
-    [arrow]="titleArrow"
-    [tappable]="titleTappable"
-    (tapped)="titleTapped()"
-  />
-  <section-segment [value]="page" [buttons]="segmentButtons" (tapped)="segmentTapped($event)" />
-  ${MAIN_LIST}
-  @for (sub of subSections; track sub.spec.value) {
-    @if (sub.shown) {
-      <sub-section-view [sub]="sub" [page]="this" />
-    }
-  }
-`);
 
 /**
  * What every page with sub-sections does: one `SubSection` per row of its member's table
@@ -67,7 +53,11 @@ export const SUB_SECTION_PAGE_TEMPLATE = sectionScreen(`
  * A member declares its table and, as thin accessors, its own names for the lists' fields:
  *
  * ```ts
- * @Component({ selector: 'page-cyprus', imports: [SUB_SECTION_PAGE_IMPORTS], template: SUB_SECTION_PAGE_TEMPLATE })
+ * @Component({
+ *   selector: 'page-cyprus',
+ *   imports: [SUB_SECTION_PAGE_IMPORTS],
+ *   templateUrl: '../../sections/sub-section-page.html',
+ * })
  * export class CyprusPage extends SubSectionPage {
  *   readonly member = CYPRUS;
  *   readonly neaAgorasView = this.sub('marketnews');

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SECTION_PAGE_IMPORTS, SECTION_PAGE_TEMPLATE, SectionMember, SectionPage } from '../../sections/section-page';
+import { SECTION_PAGE_IMPORTS, SectionMember, SectionPage } from '../../sections/section-page';
 import { SECTION_LISTS } from '../../services/records';
 
 /** Columns are presented by their byline; there is no teaser and no badge. */
@@ -14,7 +14,7 @@ export const BLOG: SectionMember = {
 @Component({
   selector: 'page-blog',
   imports: [SECTION_PAGE_IMPORTS],
-  template: SECTION_PAGE_TEMPLATE,
+  templateUrl: '../../sections/section-page.html',
 })
 export class BlogPage extends SectionPage {
   readonly member = BLOG;

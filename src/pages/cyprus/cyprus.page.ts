@@ -1,10 +1,5 @@
 import { Component } from '@angular/core';
-import {
-  SUB_SECTION_PAGE_IMPORTS,
-  SUB_SECTION_PAGE_TEMPLATE,
-  SubSectionMember,
-  SubSectionPage,
-} from '../../sections/sub-section-page';
+import { SUB_SECTION_PAGE_IMPORTS, SubSectionMember, SubSectionPage } from '../../sections/sub-section-page';
 import { SubSectionSpec } from '../../sections/sub-section';
 import { ArticleRecord, SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
 
@@ -47,7 +42,7 @@ export const CYPRUS: SubSectionMember = {
 @Component({
   selector: 'page-cyprus',
   imports: [SUB_SECTION_PAGE_IMPORTS],
-  template: SUB_SECTION_PAGE_TEMPLATE,
+  templateUrl: '../../sections/sub-section-page.html',
 })
 export class CyprusPage extends SubSectionPage {
   readonly member = CYPRUS;

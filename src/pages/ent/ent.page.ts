@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { navFlag } from '../../app/navigation';
 import { SubSectionSpec } from '../../sections/sub-section';
-import { SUB_SECTION_PAGE_IMPORTS, SUB_SECTION_PAGE_TEMPLATE, SubSectionMember } from '../../sections/sub-section-page';
+import { SUB_SECTION_PAGE_IMPORTS, SubSectionMember } from '../../sections/sub-section-page';
 import { ArticleRecord, SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
 import { FourTabPage, TAB_VALUES } from '../../sections/sub-section-names';
 
@@ -60,7 +60,7 @@ export const ENT: SubSectionMember = {
 @Component({
   selector: 'page-ent',
   imports: [SUB_SECTION_PAGE_IMPORTS],
-  template: SUB_SECTION_PAGE_TEMPLATE,
+  templateUrl: '../../sections/sub-section-page.html',
 })
 export class EntPage extends FourTabPage {
   readonly member = ENT;

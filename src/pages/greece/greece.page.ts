@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SECTION_PAGE_IMPORTS, SECTION_PAGE_TEMPLATE, SectionMember, SectionPage } from '../../sections/section-page';
+import { SECTION_PAGE_IMPORTS, SectionMember, SectionPage } from '../../sections/section-page';
 import { SECTION_LISTS } from '../../services/records';
 
 export const GREECE: SectionMember = {
@@ -14,7 +14,7 @@ export const GREECE: SectionMember = {
 @Component({
   selector: 'page-greece',
   imports: [SECTION_PAGE_IMPORTS],
-  template: SECTION_PAGE_TEMPLATE,
+  templateUrl: '../../sections/section-page.html',
 })
 export class GreecePage extends SectionPage {
   readonly member = GREECE;

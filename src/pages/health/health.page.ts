@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { navFlag } from '../../app/navigation';
 import { SubSectionSpec } from '../../sections/sub-section';
-import { SUB_SECTION_PAGE_IMPORTS, SUB_SECTION_PAGE_TEMPLATE, SubSectionMember } from '../../sections/sub-section-page';
+import { SUB_SECTION_PAGE_IMPORTS, SubSectionMember } from '../../sections/sub-section-page';
 import { SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
 import { TAB_VALUES, TwoTabPage } from '../../sections/sub-section-names';
 
@@ -40,7 +40,7 @@ export const HEALTH: SubSectionMember = {
 @Component({
   selector: 'page-health',
   imports: [SUB_SECTION_PAGE_IMPORTS],
-  template: SUB_SECTION_PAGE_TEMPLATE,
+  templateUrl: '../../sections/sub-section-page.html',
 })
 export class HealthPage extends TwoTabPage {
   readonly member = HEALTH;

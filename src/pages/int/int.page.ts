@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SECTION_PAGE_IMPORTS, SECTION_PAGE_TEMPLATE, SectionMember, SectionPage } from '../../sections/section-page';
+import { SECTION_PAGE_IMPORTS, SectionMember, SectionPage } from '../../sections/section-page';
 import { SECTION_LISTS } from '../../services/records';
 
 /** Marks live coverage; an entity "&amp;" in the lead's summary is shown as sent. */
@@ -15,7 +15,7 @@ export const INT: SectionMember = {
 @Component({
   selector: 'page-int',
   imports: [SECTION_PAGE_IMPORTS],
-  template: SECTION_PAGE_TEMPLATE,
+  templateUrl: '../../sections/section-page.html',
 })
 export class IntPage extends SectionPage {
   readonly member = INT;

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { SECTION_PAGE_IMPORTS, SECTION_PAGE_TEMPLATE, SectionMember, SectionPage } from '../../sections/section-page';
+import { SECTION_PAGE_IMPORTS, SectionMember, SectionPage } from '../../sections/section-page';
 import { SECTION_LISTS } from '../../services/records';
 
 export const OIKONOMIA: SectionMember = {
@@ -14,7 +14,7 @@ export const OIKONOMIA: SectionMember = {
 @Component({
   selector: 'page-oikonomia',
   imports: [SECTION_PAGE_IMPORTS],
-  template: SECTION_PAGE_TEMPLATE,
+  templateUrl: '../../sections/section-page.html',
 })
 export class OikonomiaPage extends SectionPage {
   readonly member = OIKONOMIA;

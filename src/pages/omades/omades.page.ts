@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { navText } from '../../app/navigation';
 import { SectionSlot } from '../../sections/section-look';
-import { SECTION_PAGE_IMPORTS, SECTION_PAGE_TEMPLATE, SectionMember, SectionPage } from '../../sections/section-page';
+import { SECTION_PAGE_IMPORTS, SectionMember, SectionPage } from '../../sections/section-page';
 import { SectionTitleView } from '../../sections/section-title.component';
 import { TEAM_LISTS, pathPart } from '../../services/records';
 
@@ -50,7 +50,7 @@ export const OMADES: SectionMember = {
 @Component({
   selector: 'page-omades',
   imports: [SECTION_PAGE_IMPORTS],
-  template: SECTION_PAGE_TEMPLATE,
+  templateUrl: '../../sections/section-page.html',
 })
 export class OmadesPage extends SectionPage implements BackToSportsHost {
   readonly member = OMADES;

@@ -1,10 +1,5 @@
 import { Component } from '@angular/core';
-import {
-  SUB_SECTION_PAGE_IMPORTS,
-  SUB_SECTION_PAGE_TEMPLATE,
-  SubSectionMember,
-  SubSectionPageBase,
-} from '../../sections/sub-section-page';
+import { SUB_SECTION_PAGE_IMPORTS, SubSectionMember, SubSectionPageBase } from '../../sections/sub-section-page';
 import { SubSectionSpec } from '../../sections/sub-section';
 import { ArticleRecord, SECTION_LISTS, SUB_SECTION_LISTS } from '../../services/records';
 
@@ -49,7 +44,7 @@ export const POLITIKI: SubSectionMember = {
 @Component({
   selector: 'page-politiki',
   imports: [SUB_SECTION_PAGE_IMPORTS],
-  template: SUB_SECTION_PAGE_TEMPLATE,
+  templateUrl: '../../sections/sub-section-page.html',
 })
 export class PolitikiPage extends SubSectionPageBase {
   readonly member = POLITIKI;

@@ -3,7 +3,7 @@ import { navFlag } from '../../app/navigation';
 import { SectionListLook } from '../../sections/section-look';
 import { SubSectionSpec } from '../../sections/sub-section';
 import { FourTabPage, TAB_VALUES } from '../../sections/sub-section-names';
-import { SUB_SECTION_PAGE_IMPORTS, SUB_SECTION_PAGE_TEMPLATE, SubSectionMember } from '../../sections/sub-section-page';
+import { SUB_SECTION_PAGE_IMPORTS, SubSectionMember } from '../../sections/sub-section-page';
 import { SECTION_LISTS, SUB_SECTION_LISTS, TEAM_LISTS, listAddress } from '../../services/records';
 import { SportsButtonsHost, SportsButtonsView } from './sports-buttons.component';
 import { TeamCarousel, TeamCarouselHost, TeamSlides } from './team-carousel.component';
@@ -80,7 +80,7 @@ export const SPORTS: SubSectionMember = {
 @Component({
   selector: 'page-sports',
   imports: [SUB_SECTION_PAGE_IMPORTS],
-  template: SUB_SECTION_PAGE_TEMPLATE,
+  templateUrl: '../../sections/sub-section-page.html',
 })
 export class SportsPage extends FourTabPage implements TeamCarouselHost, SportsButtonsHost {
   readonly member = SPORTS;

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { SECTION_PAGE_IMPORTS, SECTION_PAGE_TEMPLATE, SectionMember, SectionPage } from '../../sections/section-page';
+import { SECTION_PAGE_IMPORTS, SectionMember, SectionPage } from '../../sections/section-page';
 import { ALERTS } from '../../platform/alert';
 import { ArticleRecord, SECTION_LISTS } from '../../services/records';
 
@@ -20,7 +20,7 @@ export const NO_MORE_DATA = 'Δεν υπάρχουν άλλα Δεδομένα';
 @Component({
   selector: 'page-tovik',
   imports: [SECTION_PAGE_IMPORTS],
-  template: SECTION_PAGE_TEMPLATE,
+  templateUrl: '../../sections/section-page.html',
 })
 export class TovikPage extends SectionPage {
   readonly member = TOVIK;
