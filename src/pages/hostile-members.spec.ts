@@ -185,7 +185,7 @@ describe.each(PAGES)(
       const render = async () => {
         for (let turn = 0; turn < 4; turn++) {
           for (const url of data.open) data.answerAll(url, url.includes('forecast') ? FORECAST : body);
-          await new Promise((resolve) => setTimeout(resolve, 5));
+          await kit.store.landed();
           fixture.detectChanges();
           for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
           app.tick();

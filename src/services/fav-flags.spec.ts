@@ -21,7 +21,6 @@ class TilesPage {
 const settle = async (turns = 10) => {
   for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('FavFlags', () => {
   let kit: FakePlatformKit;
@@ -77,7 +76,7 @@ describe('FavFlags', () => {
     kit.store.latency = 10;
     flags.add('isInFavsCyp0', { nid: 3 });
     flags.ask('isInFavsCyp0', { nid: 3 });
-    await wait(60);
+    await kit.store.landed();
     expect(page.isInFavsCyp0).toBe(true);
   });
 

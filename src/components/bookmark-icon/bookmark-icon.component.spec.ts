@@ -61,7 +61,6 @@ const list = (n: number): ArticleRecord[] => Array.from({ length: n }, (_, i) =>
 const settle = async (turns = 10) => {
   for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('BookmarkIcon on a list', () => {
   let kit: FakePlatformKit;
@@ -197,7 +196,7 @@ describe('BookmarkIcon on a list', () => {
     await showList(10, false);
     tap('.second');
     tap('.row', 0);
-    await wait(100);
+    await kit.store.landed();
     fixture.detectChanges();
     expect([shown('.second'), shown('.row', 0), shown('.row', 1)]).toEqual([
       'bookmark',
@@ -205,7 +204,7 @@ describe('BookmarkIcon on a list', () => {
       'bookmark-outline',
     ]);
     tap('.row', 0);
-    await wait(100);
+    await kit.store.landed();
     expect(stored().map((r) => r.nid)).toEqual([101, 102]);
     expect(kit.alerts.presented).toHaveLength(1);
   });

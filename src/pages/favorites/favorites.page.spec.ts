@@ -114,7 +114,7 @@ describe('FavoritesPage', () => {
       field.value = 'στη';
       field.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
       expect(t.page.items).toBeUndefined();
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      await t.kit.store.landed();
       await t.render();
       expect(t.page.items?.map((r) => r.nid)).toEqual([102, 104]);
     });
@@ -164,7 +164,7 @@ describe('FavoritesPage', () => {
       await t.click(t.rows()[0].querySelector('[data-test=row-option]'));
       await t.click(t.rows()[0].querySelector('[data-test=row-option]'));
       expect(t.rows()).toHaveLength(0);
-      await new Promise((resolve) => setTimeout(resolve, 80));
+      await t.kit.store.landed();
       expect(t.storedNids()).toEqual([]);
     });
   });

@@ -377,7 +377,9 @@ describe('HomePage', () => {
       page.ionViewDidEnter();
       data.answer('/json/frontcat2', frontList(42));
       data.answer('/json/editorials', editorials('new'));
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      // Both stored copies have been read and weighed (Editor is read once HomeData has been).
+      await vi.waitFor(() => expect(kit.store.reads).toContain('Editor'), { timeout: 10_000 });
+      await kit.store.landed();
 
       expect([page.top0?.title, page.HealthData?.title, page.editor?.nid]).toEqual(['Τίτλος 0', 'Τίτλος 34', 'ed-new']);
     });
@@ -522,7 +524,7 @@ describe('HomePage', () => {
       [...element.querySelectorAll('category-block')].map((block) => block.getAttribute('data-block'));
 
     it('shows no block before the flags have been read', async () => {
-      kit.store.latency = 200;
+      kit.store.hold();
       const { page, element, render } = await create();
       page.ionViewWillEnter();
       await render();
@@ -531,11 +533,12 @@ describe('HomePage', () => {
     });
 
     it('draws the footer under the blocks once they are drawn, not before the flags have been read', async () => {
-      kit.store.latency = 200;
+      const release = kit.store.hold();
       const { page, element, render } = await create();
       page.ionViewWillEnter();
       await render();
       expect(element.querySelector('bottomfooter')).toBeNull();
+      release();
       // Each block draws its two rows of tiles in turns of their own; the footer comes after the last.
       let rowsWhenFooterCame = -1;
       for (let waited = 0; waited < 3000 && rowsWhenFooterCame < 0; waited += 5) {
@@ -918,6 +921,10 @@ describe('HomePage', () => {
     it('draws the stored first picture before any answer, fetched first and not lazily; the slides code waits until it is on screen', async () => {
       kit.store.data.set('HomeData', JSON.stringify(frontList(42, (r, i) => (r.image_url = `p${i}.jpg`))));
       const run = vi.spyOn(CarouselDirective.prototype, 'run').mockResolvedValue();
+      // The 3 s fallback never fires here, however slow the machine: only the picture can start the slides.
+      const setTimer = globalThis.setTimeout;
+      vi.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) =>
+        ms === 3000 ? 0 : setTimer(handler, ms)) as typeof setTimeout);
       const { page, element, render } = await create();
       await enter(page);
       await render();

@@ -290,12 +290,13 @@ describe('PolitikiPage', () => {
       ['energeia', ['outline', 'outline', 'outline']],
     ])('rows past the eighth in %s before their checks answer: %s', async (view, before) => {
       const kit = new FakePlatformKit();
-      // Long enough that the page is drawn before the checks answer, also on a loaded machine.
-      kit.store.latency = 1000;
+      // The page is drawn before the checks answer, however slow the machine.
+      const release = kit.store.hold();
       const { t, root } = await showing(view, undefined, 12, kit);
       const tail = () => Array.from(root.querySelectorAll('section-item.row')).slice(7).map(bookmarkShown);
       expect(tail()).toEqual(before);
-      await new Promise((r) => setTimeout(r, 1050));
+      release();
+      await kit.store.landed();
       await t.render();
       expect(tail()).toEqual(['outline', 'outline', 'outline']);
     });

@@ -182,13 +182,13 @@ describe('SearchPage', () => {
     t.data.answer('/json/solr/a', results(1, 500));
     await t.render();
     expect(t.icons()).toEqual(['filled']);
-    t.kit.store.latency = 40;
+    const release = t.kit.store.hold();
     await t.search('b');
     t.data.answer('/json/solr/b', results(2, 600));
-    await settle(1);
-    t.fixture.detectChanges();
+    await t.render();
     expect(t.icons()).toEqual(['none', 'none']);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    release();
+    await t.kit.store.landed();
     await t.render();
     expect(t.icons()).toEqual(['outline', 'outline']);
   });
@@ -245,16 +245,16 @@ describe('SearchPage', () => {
   describe('taking rows off', () => {
     it('while checks are pending, every remaining row still gets its own record bookmark', async () => {
       const t = await open([results(4)[2]]);
-      t.kit.store.latency = 30;
+      const release = t.kit.store.hold();
       await t.search('x');
       t.data.answer('/json/solr/x', results(4));
-      await settle(1);
-      t.fixture.detectChanges();
+      await t.render();
       expect(t.icons()).toEqual(['none', 'none', 'none', 'none']);
       t.rows()[0].querySelector<HTMLElement>('[data-test=row-option]')!.click();
       t.fixture.detectChanges();
       expect(t.page.isRestInFavs).toEqual([]);
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      release();
+      await t.kit.store.landed();
       await t.render();
       expect(t.nids()).toEqual([101, 102, 103]);
       expect(t.icons()).toEqual(['outline', 'filled', 'outline']);
@@ -350,13 +350,13 @@ describe('SearchPage', () => {
 
     it('a check answering after a tap does not turn the filled icon back', async () => {
       const t = await open();
-      t.kit.store.latency = 30;
+      const release = t.kit.store.hold();
       await t.search('x');
       t.data.answerAll('/json/solr/x', results(2));
-      await settle(1);
-      t.fixture.detectChanges();
+      await t.render();
       t.page.setFav(t.page.searchData[0], 0);
-      await new Promise((resolve) => setTimeout(resolve, 80));
+      release();
+      await t.kit.store.landed();
       await t.render();
       expect(t.icons()).toEqual(['filled', 'outline']);
     });

@@ -63,7 +63,8 @@ export class FakeSystemBrowser implements SystemBrowser {
 
 /**
  * In-memory store. Reads and writes complete later, as on the phone; `latency`
- * (ms) widens that gap so tests can overlap operations on purpose.
+ * (ms) widens that gap so tests can overlap operations on purpose, and `hold`
+ * keeps them from completing until the test says, however slow the machine.
  */
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -71,21 +72,50 @@ export class FakeKeyValueStore implements KeyValueStore {
   readonly reads: string[] = [];
   latency = 0;
   failWrites = false;
+  private held?: Promise<void>;
+  private inFlight = 0;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
   }
 
+  /** Reads and writes begun from now on wait until the returned function is called. */
+  hold(): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    this.held = held;
+    return () => {
+      if (this.held === held) this.held = undefined;
+      release();
+    };
+  }
+
+  /**
+   * Settles once no read or write is in flight: those begun so far have completed, and so
+   * have those their callers began in reply (a failed one counts as completed).
+   */
+  async landed(): Promise<void> {
+    // A task after each completion: the callers' promise callbacks run first and may begin the next one.
+    do await new Promise((resolve) => setTimeout(resolve, 0));
+    while (this.inFlight > 0);
+  }
+
   private later<T>(work: () => T): Promise<T> {
-    return new Promise<T>((resolve, reject) =>
-      setTimeout(() => {
-        try {
-          resolve(work());
-        } catch (error) {
-          reject(error);
-        }
-      }, this.latency),
-    );
+    const held = this.held;
+    this.inFlight++;
+    return new Promise<T>((resolve, reject) => {
+      const complete = () =>
+        setTimeout(() => {
+          this.inFlight--;
+          try {
+            resolve(work());
+          } catch (error) {
+            reject(error);
+          }
+        }, this.latency);
+      if (held) void held.then(complete);
+      else complete();
+    });
   }
 
   get(key: string): Promise<string> {
