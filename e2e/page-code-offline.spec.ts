@@ -40,10 +40,17 @@ test.describe('a browser whose connection drops', () => {
     page,
     context,
   }) => {
-    // The connection is down when the toast's code is asked for after the start.
-    const toastCode = (url: URL) => url.pathname.includes('ion-toast');
+    // The connection is down when the toast's code is asked for after the start. That code is told
+    // by what it holds (the toast's own markup), not by its file's name, which the build chooses.
+    const scripts = (url: URL) => url.pathname.endsWith('.js');
     let asked = 0;
-    await page.route(toastCode, (route) => (asked++, route.abort('internetdisconnected')));
+    await page.route(scripts, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!body.includes('toast-wrapper')) return route.fulfill({ response, body });
+      asked++;
+      return route.abort('internetdisconnected');
+    });
     await openApp(page);
     await expect.poll(() => asked).toBeGreaterThan(0);
     await context.setOffline(true);
@@ -52,7 +59,7 @@ test.describe('a browser whose connection drops', () => {
     await expect(page.locator('ion-nav > page-home')).toHaveCount(2);
     expect(await toastReady(page)).toBe(false);
 
-    await page.unroute(toastCode);
+    await page.unroute(scripts);
     await context.setOffline(false);
     await expect.poll(() => toastReady(page)).toBe(true);
     await context.setOffline(true);
